@@ -1,0 +1,230 @@
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Config } from '@/core/config';
+import { debugLog } from '@/core/log';
+import { getAppState, setAppState, type ScreenContext } from '@/core/state/appState';
+import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { i18n } from '@/i18n';
+import { lookupHost } from '@/platform/lookupHost';
+import { LOOKUP_TIMEOUT_MS } from '@/platform/lookupHost.types';
+import { showToast } from '@/shell/overlays/toast';
+import { Constants } from './Constants';
+import { ErrorResponse } from './ErrorResponse';
+import { getHeaders, REQUEST_HEADER_NAMES } from './headers';
+import { logRequestFailure } from './requestLog';
+import { bearer, planUnauthorized } from './unauthorized';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat of a request that failed with 401: it is never repaired again. */
+    korvessaRepeat?: boolean;
+  }
+}
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+/** Message key of the interceptor's sign-in prompt. */
+export const SIGN_IN_PROMPT_KEY = 'You_need_to_log_in_first';
+
+export type SignInPromptHandler = (context: ScreenContext | undefined, messageKey: string) => void;
+
+const defaultSignInPrompt: SignInPromptHandler = (_context, messageKey) => {
+  debugLog('sign-in prompt requested', messageKey);
+};
+
+let signInPrompt: SignInPromptHandler = defaultSignInPrompt;
+
+/** Plugs in the real sign-in prompt; no argument restores the default (which only logs). */
+export function setSignInPromptHandler(handler?: SignInPromptHandler): void {
+  signInPrompt = handler ?? defaultSignInPrompt;
+}
+
+const originOf = (url: string): string => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? '';
+
+/** The absolute URL a request goes to (relative ones are completed by the base URL). */
+function targetUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  return originOf(url) !== '' ? url : `${config.baseURL ?? ''}${url}`;
+}
+
+/** The token only ever goes to the API host. */
+const toApiHost = (config: InternalAxiosRequestConfig): boolean =>
+  originOf(targetUrl(config)) === originOf(Config.apiBaseUrl);
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof ErrorResponse);
+
+type LookupOutcome = 'connected' | 'noConnection' | 'unknown';
+
+/** Bounded, so that a hanging lookup never leaves a request unfinished. */
+async function lookupOutcome(host: string): Promise<LookupOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<LookupOutcome>((resolve) => {
+    timer = setTimeout(() => resolve('unknown'), LOOKUP_TIMEOUT_MS);
+  });
+  const lookup = lookupHost(host, LOOKUP_TIMEOUT_MS + 1000).then(
+    (addresses): LookupOutcome => (addresses.length > 0 && addresses[0] !== '' ? 'connected' : 'noConnection'),
+    // A time-out of the lookup itself is not a socket error.
+    (e: unknown): LookupOutcome => (e instanceof Error && e.name === 'AbortError' ? 'unknown' : 'noConnection'),
+  );
+  try {
+    return await Promise.race([lookup, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The steps the main HTTP client runs around every request: headers and bearer token on the
+ * way out; on failure the no-connection notice, the repair of an expired or outdated token,
+ * the sign-in prompt and the server's message for 422 and 429.
+ */
+export class CustomInterceptors {
+  constructor(
+    readonly main: AxiosInstance,
+    readonly refresh: AxiosInstance,
+  ) {}
+
+  /** Replaces every header by the app's own; the bearer token only for the API host. */
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = await getHeaders();
+    // Read after the wait: a repeat carries the token that is current now.
+    const token = getAppState().currentUser?.accessToken ?? '';
+    if (token !== '' && toApiHost(config)) headers.Authorization = bearer(token);
+    config.headers = new AxiosHeaders(headers);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  /** Ends with another answer (after a repair) or rejects with the failure; never hangs. */
+  async onError(error: unknown): Promise<AxiosResponse> {
+    try {
+      const repaired = await this.handleError(error);
+      if (repaired) return repaired;
+    } catch (e) {
+      logRequestFailure('error step failed', e);
+    }
+    throw error;
+  }
+
+  private async handleError(error: unknown): Promise<AxiosResponse | undefined> {
+    await this.checkConnectivity();
+    logRequestFailure('errorResponse', error);
+    if (!isAxiosError(error) || !error.response || !error.config) return undefined;
+    const { response, config } = error;
+
+    if (isPlainObject(response.data)) response.data = ErrorResponse.fromJson(response.data);
+
+    if (response.status === 401) {
+      const repaired = await this.handleUnauthorized(config);
+      if (repaired) return repaired;
+    }
+
+    if (
+      (response.status === 422 || response.status === 429) &&
+      response.data instanceof ErrorResponse &&
+      typeof response.data.message === 'string'
+    ) {
+      this.showAlertDialogToError(error);
+    }
+    return undefined;
+  }
+
+  private async handleUnauthorized(config: InternalAxiosRequestConfig): Promise<AxiosResponse | undefined> {
+    const expired = getAppState().currentUser?.accessToken ?? '';
+    const plan = planUnauthorized({
+      isRepeat: config.korvessaRepeat === true,
+      toApiHost: toApiHost(config),
+      currentToken: expired,
+      sentAuthorization: String(AxiosHeaders.from(config.headers).get('Authorization') ?? ''),
+    });
+    switch (plan) {
+      case 'fail':
+        return undefined;
+      case 'prompt':
+        this.showLogin(getAppState().currentContext);
+        return undefined;
+      case 'repeat':
+        return this.repeatOrPrompt(config);
+      case 'refresh': {
+        const fresh = await this.getRefreshToken(config, expired);
+        if (fresh === undefined) {
+          this.showLogin(getAppState().currentContext);
+          return undefined;
+        }
+        // A refresh that returns after a sign-out or a change of user is dropped, silently.
+        if (getAppState().currentUser?.accessToken !== expired) return undefined;
+        await LocalStorageServices.saveToken(fresh);
+        return this.repeatOrPrompt(config);
+      }
+    }
+  }
+
+  /** Sends the request once more through every step; the request step sets the current token. */
+  private async repeatOrPrompt(config: InternalAxiosRequestConfig): Promise<AxiosResponse | undefined> {
+    try {
+      return await this.main.request({ ...config, korvessaRepeat: true });
+    } catch {
+      this.showLogin(getAppState().currentContext);
+      return undefined;
+    }
+  }
+
+  /**
+   * POSTs to "refresh" without a body through the plain client, with the failed request's
+   * headers and "authorization" set to the expired token. Gives the new token, or none.
+   */
+  async getRefreshToken(failed: InternalAxiosRequestConfig, expiredToken: string): Promise<string | undefined> {
+    try {
+      const sent = AxiosHeaders.from(failed.headers);
+      const headers = new AxiosHeaders();
+      for (const name of REQUEST_HEADER_NAMES) headers.set(name, String(sent.get(name) ?? ''));
+      // A failed upload carried a multipart type; the refresh has no such body.
+      headers.set('Content-Type', 'application/json');
+      headers.set('authorization', bearer(expiredToken));
+
+      const answer = await this.refresh.post(Constants.refreshToken, '', { headers });
+      const body: unknown = answer.data;
+      const token = isPlainObject(body) ? body['access_token'] : undefined;
+      return typeof token === 'string' ? token : undefined;
+    } catch (e) {
+      logRequestFailure('token refresh failed', e);
+      return undefined;
+    }
+  }
+
+  /** The server's message in a long red toast. */
+  showAlertDialogToError(error: unknown): void {
+    const data = isAxiosError(error) ? error.response?.data : undefined;
+    if (data instanceof ErrorResponse && typeof data.message === 'string') {
+      showToast({ type: 'error', text: data.message, position: 'bottom', duration: TOAST_LONG_MS });
+    }
+  }
+
+  showLogin(context: ScreenContext | undefined): void {
+    signInPrompt(context, SIGN_IN_PROMPT_KEY);
+  }
+
+  /** The red no-connection notice, at most once per screen start. */
+  private async checkConnectivity(): Promise<void> {
+    if ((await lookupOutcome(Config.lookupHost)) !== 'noConnection') return;
+    const { noConnectionToastScreen, noConnectionToastShown } = getAppState();
+    if (noConnectionToastShown === noConnectionToastScreen) return;
+    setAppState({ noConnectionToastShown: noConnectionToastScreen });
+    showToast({
+      type: 'error',
+      text: i18n.t('no_connection_internet'),
+      position: 'bottom',
+      duration: TOAST_SHORT_MS,
+    });
+  }
+}

@@ -1,0 +1,51 @@
+/**
+ * Settings of the build, read from `EXPO_PUBLIC_*` variables (inlined by Metro at bundle time).
+ * The defaults are placeholders: no real host, key or DSN is committed.
+ *
+ * | variable                      | meaning                                              | default                    |
+ * | ----------------------------- | ---------------------------------------------------- | -------------------------- |
+ * | `EXPO_PUBLIC_API_HOST`        | API host, may carry a port                           | `api.korvessa.example`     |
+ * | `EXPO_PUBLIC_CUSTOM_SECURITY` | value of the "Custom-Security" header                | `change-me`                |
+ * | `EXPO_PUBLIC_LOOKUP_HOST`     | host name looked up as the connectivity check        | `api.korvessa.example`     |
+ * | `EXPO_PUBLIC_WEB_HOST`        | the marketplace's own web domain (link router)       | `korvessa.example`         |
+ * | `EXPO_PUBLIC_SENTRY_DSN`      | error-tracking DSN; empty turns reporting off        | (empty)                    |
+ * | `EXPO_PUBLIC_STORE_URL`       | the app's store listing                              | a store search placeholder |
+ */
+
+// Each variable is written out in full: Metro only inlines literal `process.env.EXPO_PUBLIC_X` reads.
+const env = {
+  apiHost: process.env.EXPO_PUBLIC_API_HOST,
+  customSecurity: process.env.EXPO_PUBLIC_CUSTOM_SECURITY,
+  lookupHost: process.env.EXPO_PUBLIC_LOOKUP_HOST,
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+};
+
+const pick = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+export const apiBaseUrlFor = (host: string): string => `https://${host}/public/api/v7/`;
+
+const apiHost = pick(env.apiHost, 'api.korvessa.example');
+
+export interface AppConfig {
+  apiHost: string;
+  apiBaseUrl: string;
+  customSecurity: string;
+  lookupHost: string;
+  webHost: string;
+  sentryDsn: string;
+  storeUrl: string;
+}
+
+/** Mutable on purpose: tests point it at a loopback server. */
+export const Config: AppConfig = {
+  apiHost,
+  apiBaseUrl: apiBaseUrlFor(apiHost),
+  customSecurity: pick(env.customSecurity, 'change-me'),
+  lookupHost: pick(env.lookupHost, apiHost.replace(/:\d+$/, '')),
+  webHost: pick(env.webHost, 'korvessa.example'),
+  sentryDsn: env.sentryDsn?.trim() ?? '',
+  storeUrl: pick(env.storeUrl, 'https://play.google.com/store/apps/details?id=app.korvessa.client'),
+};

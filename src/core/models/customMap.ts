@@ -1,0 +1,13 @@
+/** An id-and-name pair of an ad's categories and tags. */
+export class CustomMap {
+  constructor(
+    /** The category's or tag's id. */
+    readonly key: number | undefined,
+    /** Its name. */
+    readonly value: string,
+  ) {}
+
+  toString(): string {
+    return `CustomMap{key: ${String(this.key)}, value: ${this.value}}`;
+  }
+}

@@ -1,0 +1,26 @@
+import * as Sentry from '@sentry/react-native';
+import { scrub, type ErrorReporting } from './errorReporting.types';
+
+let started = false;
+
+export const errorReporting = {
+  init: (dsn) => {
+    if (started || dsn.trim() === '') return;
+    started = true;
+    Sentry.init({
+      dsn,
+      sendDefaultPii: false,
+      // Console output may hold anything; HTTP breadcrumbs carry headers.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'Console'),
+      beforeBreadcrumb: (b) => (b.category === 'console' ? null : scrub(b)),
+      beforeSend: (event) => {
+        if (event.request) event.request = scrub(event.request);
+        if (event.extra) event.extra = scrub(event.extra);
+        return event;
+      },
+    });
+  },
+  captureException: (error) => {
+    if (started) Sentry.captureException(error);
+  },
+} satisfies ErrorReporting;

@@ -1,0 +1,42 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nextProvider } from 'react-i18next';
+import { i18n, useIsRtl } from '@/i18n';
+import { DialogHost } from './overlays/dialogHost';
+import { ToastHost } from './overlays/toast';
+import type { RootStackParamList } from './navigation/routes';
+import { useAppTheme } from './theme/themeStore';
+
+interface Props {
+  children: ReactNode;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/**
+ * Everything around the pages: localisation, direction, theme, navigation and the overlay hosts.
+ * The direction is a style on the root, so a language switch re-lays every page at once.
+ */
+export function Providers({ children, navigationRef }: Props) {
+  const rtl = useIsRtl();
+  const theme = useAppTheme();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
+            <NavigationContainer ref={navigationRef} theme={theme} direction={rtl ? 'rtl' : 'ltr'}>
+              {children}
+              <DialogHost />
+            </NavigationContainer>
+            <ToastHost />
+          </View>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

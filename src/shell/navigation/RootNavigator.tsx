@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { ROUTE_NAMES, INITIAL_ROUTE, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    // flex: 1 keeps the web card from growing to its content (the list would render every row).
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name].component} options={SCREENS[name].options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,34 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The root navigator, for code that has no screen at hand (links, push messages, dialogs). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Params = Record<string, unknown> | undefined;
+
+const whenReady = (fn: () => void): boolean => {
+  if (!navigationRef.isReady()) return false;
+  fn();
+  return true;
+};
+
+export const navigate = (name: RouteName, params?: Params) =>
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+
+export const push = (name: RouteName, params?: Params) =>
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+
+export const replace = (name: RouteName, params?: Params) =>
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+
+/** Opens a page and removes every page below it. */
+export const resetTo = (name: RouteName, params?: Params) =>
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+
+export const goBack = () =>
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+
+export const currentRouteName = (): RouteName | undefined =>
+  navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+export interface ScreenEntry {
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  options?: StackNavigationOptions;
+}
+
+const placeholder: ScreenEntry = { component: PlaceholderScreen, options: { headerShown: true } };
+
+/** The route table: one line per page; a page's owner replaces its placeholder here. */
+export const SCREENS: Record<RouteName, ScreenEntry> = {
+  SplashPage: placeholder,
+  WelcomeScreen: placeholder,
+  UpdateConditionsPage: placeholder,
+  MainHomePage: placeholder,
+  NotificationsPage: placeholder,
+  ProfilePage: placeholder,
+  AdDetialPage: placeholder,
+  CallPage: placeholder,
+  GalleryPhotoViewWrapper: placeholder,
+  SubCategoriesPageView: placeholder,
+  SubSubCategoriesPageView: placeholder,
+  AdsByCatIdPage: placeholder,
+  AdByTagIdPage: placeholder,
+  AuthorAdsPage: placeholder,
+  SearchPage: placeholder,
+  FilterAds: placeholder,
+  AdsWithFilterAndSort: placeholder,
+  AdsResultSearch: placeholder,
+  LoginPage: placeholder,
+  SignUpPage: placeholder,
+  VerifiedPhoneNumber: placeholder,
+  ForgotPassword: placeholder,
+  ResetPasswordView: placeholder,
+  ProfileDetailsPage: placeholder,
+  DeleteAccount: placeholder,
+  HelpPage: placeholder,
+  TermsPage: placeholder,
+  ConditionsPage: placeholder,
+  MyAdsPage: placeholder,
+  MyFavAdsPage: placeholder,
+  PostAdMultiPage: placeholder,
+  UpdateApp: placeholder,
+  ErrorConnection: placeholder,
+};

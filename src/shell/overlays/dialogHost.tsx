@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { create } from 'zustand';
+import { useIsRtl } from '@/i18n';
+
+export interface DialogOptions {
+  /** A tap outside or the back button closes it (default true). */
+  dismissible?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface DialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+interface Entry {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  options: DialogOptions;
+}
+
+interface DialogState {
+  entries: Entry[];
+}
+
+const useDialogs = create<DialogState>(() => ({ entries: [] }));
+let nextId = 1;
+
+const remove = (id: number) => useDialogs.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+
+/**
+ * Opens a dialog on the root host. It closes only through its own handle (or a dismiss),
+ * so closing never pops a page underneath.
+ */
+export function openDialog(render: (close: () => void) => ReactNode, options: DialogOptions = {}): DialogHandle {
+  const id = nextId++;
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    remove(id);
+  };
+  useDialogs.setState((s) => ({ entries: [...s.entries, { id, render, options }] }));
+  return {
+    close,
+    get isOpen() {
+      return open;
+    },
+  };
+}
+
+export const openDialogCount = (): number => useDialogs.getState().entries.length;
+
+export function closeAllDialogs(): void {
+  useDialogs.setState({ entries: [] });
+}
+
+function DialogFrame({ entry }: { entry: Entry }) {
+  const { dismissible = true, onDismiss } = entry.options;
+  // A modal is its own native root: the page's direction does not reach it.
+  const rtl = useIsRtl();
+  const close = () => remove(entry.id);
+  const dismiss = () => {
+    if (!dismissible) return;
+    close();
+    onDismiss?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog-barrier" />
+        <View style={styles.center} pointerEvents="box-none">
+          {entry.render(close)}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Mounted once at the root. */
+export function DialogHost() {
+  const entries = useDialogs((s) => s.entries);
+  return (
+    <>
+      {entries.map((e) => (
+        <DialogFrame key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+});
