@@ -117,7 +117,7 @@ export class CustomInterceptors {
   }
 
   private async handleError(error: unknown): Promise<AxiosResponse | undefined> {
-    await this.checkConnectivity();
+    await this.checkConnectivity().catch((e: unknown) => logRequestFailure('connectivity check failed', e));
     logRequestFailure('errorResponse', error);
     if (!isAxiosError(error) || !error.response || !error.config) return undefined;
     const { response, config } = error;

@@ -97,7 +97,7 @@ async function readOpenedAds(): Promise<AdsRead> {
   }
 }
 
-const adIdOf = (ad: SimpleAd): unknown => ad.toJson()['ad_id'];
+const adIdOf = (ad: SimpleAd): number | undefined => ad.adId;
 
 /** Additions to the opened-ads list run one after another so quick taps lose nothing. */
 let adsQueue: Promise<void> = Promise.resolve();
