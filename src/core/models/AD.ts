@@ -1,6 +1,16 @@
 import { CustomField } from './CustomField';
 import { CustomMap } from './customMap';
-import { ModelParseError, asObject, isJsonObject, list, optInt, optText, text, textForm, type JsonObject } from './json';
+import {
+  ModelParseError,
+  asObject,
+  isJsonObject,
+  list,
+  optInt,
+  optText,
+  text,
+  textForm,
+  type JsonObject,
+} from './json';
 import { SimpleAd } from './SimpleAd';
 
 export interface ADFields {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optText } from './json';
+import { asObject, optInt, optText, shown } from './json';
 
 /** A picture uploaded for an ad. */
 export class PostImage {
@@ -19,6 +19,6 @@ export class PostImage {
   }
 
   toString(): string {
-    return `PostImage{id: ${String(this.id)}, path: ${String(this.path)}, url: ${String(this.url)}}`;
+    return `PostImage{id: ${shown(this.id)}, path: ${shown(this.path)}, url: ${shown(this.url)}}`;
   }
 }

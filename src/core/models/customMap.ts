@@ -1,3 +1,5 @@
+import { shown } from './json';
+
 /** An id-and-name pair of an ad's categories and tags. */
 export class CustomMap {
   constructor(
@@ -8,6 +10,6 @@ export class CustomMap {
   ) {}
 
   toString(): string {
-    return `CustomMap{key: ${String(this.key)}, value: ${this.value}}`;
+    return `CustomMap{key: ${shown(this.key)}, value: ${this.value}}`;
   }
 }

@@ -1,3 +1,5 @@
+import { shown } from './json';
+
 /**
  * One field of the posting form. The view type is left to the form, so the data layer
  * stays free of UI imports.
@@ -16,8 +18,8 @@ export class customWidget<TView = unknown> {
 
   toString(): string {
     return (
-      `customWidget{name: ${String(this.name)}, value: ${String(this.value)}, ` +
-      `ID_value: ${String(this.idValue)}, is_custom_field: ${String(this.isCustomField)}}`
+      `customWidget{name: ${shown(this.name)}, value: ${shown(this.value)}, ` +
+      `ID_value: ${shown(this.idValue)}, is_custom_field: ${shown(this.isCustomField)}}`
     );
   }
 }

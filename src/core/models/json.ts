@@ -11,8 +11,7 @@ export class ModelParseError extends Error {
 
 const kindOf = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
 
-export const isJsonObject = (v: unknown): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isJsonObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function asObject(v: unknown, what: string): JsonObject {
   if (!isJsonObject(v)) throw new ModelParseError(`${what}: expected an object, got ${kindOf(v)}`);
@@ -58,3 +57,6 @@ export function textForm(v: unknown): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }
+
+/** A field as the debug text forms write it ("null" for none). */
+export const shown = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
