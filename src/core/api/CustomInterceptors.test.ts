@@ -1,0 +1,330 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  getAppState,
+  resetAppState,
+  resetNoConnectionToastGuard,
+  setAppState,
+  setCurrentContext,
+} from '@/core/state/appState';
+import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { resetPreferenceMirror } from '@/core/storage/preferenceStore';
+import { secureStore } from '@/platform/secureStore';
+import { showToast } from '@/shell/overlays/toast';
+import { lookupHost, setLookupResult } from '@/test/fakes/lookupHost';
+import { ApiProvider } from './ApiProvider';
+import { Constants } from './Constants';
+import { setSignInPromptHandler, TOAST_LONG_MS } from './CustomInterceptors';
+import { REQUEST_HEADER_NAMES } from './headers';
+import { startApiTestServer, type ApiTestServer, type Reply, type SeenRequest } from './testing/apiTestServer';
+import { planUnauthorized, type UnauthorizedFacts } from './unauthorized';
+
+jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn() }));
+
+const toast = showToast as jest.MockedFunction<typeof showToast>;
+const prompt = jest.fn();
+let server: ApiTestServer;
+
+beforeAll(async () => {
+  server = await startApiTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetAppState();
+  await resetPreferenceMirror();
+  await AsyncStorage.clear();
+  await secureStore.deleteItem('access_token');
+  server.requests.length = 0;
+  toast.mockClear();
+  prompt.mockClear();
+  setSignInPromptHandler(prompt);
+  setLookupResult(['127.0.0.1']);
+});
+
+/** Signs in the way a sign-in does, so the token is also in protected storage. */
+const signIn = (token: string, id = '7') =>
+  LocalStorageServices.setCurrentUser({ username: 'u', access_token: token }, id);
+
+const auth = (req: SeenRequest) => req.header('Authorization');
+const ok: Reply = { json: { success: true } };
+const unauthorized: Reply = { status: 401, json: { message: 'Unauthenticated.' } };
+
+type Route = (req: SeenRequest, nth: number) => Reply | Promise<Reply>;
+
+/** Answers the refresh operation and one other operation; counts the calls of each. */
+function route(operation: Route, refresh: Route = () => ({ json: { access_token: 't2' } })) {
+  const counts = new Map<string, number>();
+  server.handle((req) => {
+    const nth = (counts.get(req.operation) ?? 0) + 1;
+    counts.set(req.operation, nth);
+    return req.operation === 'refresh' ? refresh(req, nth) : operation(req, nth);
+  });
+}
+
+describe('401 answers', () => {
+  test.each<{
+    name: string;
+    token?: string;
+    operation: Route;
+    refresh?: Route;
+    result: 'answer' | 'none';
+    refreshes: number;
+    repeats: number;
+    prompts: number;
+  }>([
+    { name: 'guest', operation: () => unauthorized, result: 'none', refreshes: 0, repeats: 0, prompts: 1 },
+    {
+      name: 'sent with an older token',
+      token: 't1',
+      operation: (_req, nth) => {
+        // Another request refreshed the token while this one was out.
+        if (nth === 1) void LocalStorageServices.saveToken('t9');
+        return nth === 1 ? unauthorized : ok;
+      },
+      result: 'answer',
+      refreshes: 0,
+      repeats: 1,
+      prompts: 0,
+    },
+    {
+      name: 'refresh ok',
+      token: 't1',
+      operation: (req) => (auth(req)[0] === 'Bearer t2' ? ok : unauthorized),
+      result: 'answer',
+      refreshes: 1,
+      repeats: 1,
+      prompts: 0,
+    },
+    {
+      name: 'refresh without "access_token"',
+      token: 't1',
+      operation: () => unauthorized,
+      refresh: () => ({ json: { success: true } }),
+      result: 'none',
+      refreshes: 1,
+      repeats: 0,
+      prompts: 1,
+    },
+    {
+      name: 'refresh refused',
+      token: 't1',
+      operation: () => unauthorized,
+      refresh: () => ({ status: 401, json: { message: 'expired' } }),
+      result: 'none',
+      refreshes: 1,
+      repeats: 0,
+      prompts: 1,
+    },
+    {
+      name: 'repeat failing again',
+      token: 't1',
+      operation: () => unauthorized,
+      result: 'none',
+      refreshes: 1,
+      repeats: 1,
+      prompts: 1,
+    },
+    {
+      name: 'repeat failing otherwise',
+      token: 't1',
+      operation: (_req, nth) => (nth === 1 ? unauthorized : { status: 500, text: '' }),
+      result: 'none',
+      refreshes: 1,
+      repeats: 1,
+      prompts: 1,
+    },
+  ])('$name', async ({ token, operation, refresh, result, refreshes, repeats, prompts }) => {
+    if (token) await signIn(token);
+    setCurrentContext('details-screen');
+    route(operation, refresh);
+
+    const answer = await new ApiProvider().get(Constants.getAdByID, { post_id: '3', user_id: '7' });
+
+    expect(answer === undefined ? 'none' : 'answer').toBe(result);
+    expect(server.to('refresh')).toHaveLength(refreshes);
+    expect(server.to('getAdByID')).toHaveLength(1 + repeats);
+    expect(prompt).toHaveBeenCalledTimes(prompts);
+    if (prompts) expect(prompt).toHaveBeenCalledWith('details-screen', 'You_need_to_log_in_first');
+    // The repeat is the same GET with the same query.
+    for (const req of server.to('getAdByID')) expect([req.method, req.query]).toEqual(['GET', 'post_id=3&user_id=7']);
+  });
+
+  test('the refresh is a bodiless POST with the failed headers and one "Authorization"', async () => {
+    await AsyncStorage.multiSet([
+      ['LanguageCode', 'en'],
+      ['version_App', '3.0.0'],
+    ]);
+    await signIn('t1');
+    route((req) => (auth(req)[0] === 'Bearer t2' ? ok : unauthorized));
+
+    await new ApiProvider().get(Constants.getFavAdsByAuthorID, { author_id: '7' });
+
+    const [failed, repeat] = server.to('getFavAdsByAuthorID');
+    const [refresh] = server.to('refresh');
+    expect(refresh.method).toBe('POST');
+    expect(refresh.url).toBe('/public/api/v7/refresh');
+    expect(refresh.body).toHaveLength(0);
+    const names = REQUEST_HEADER_NAMES.map((n) => n.toLowerCase());
+    const sent = (req: SeenRequest) => req.rawHeaders.filter(([n]) => names.includes(n.toLowerCase()));
+    expect(sent(refresh)).toEqual(sent(failed));
+    expect(refresh.header('Authorization')).toEqual(['Bearer t1']);
+    expect(refresh.header('Content-Type')).toEqual(['application/json']);
+    expect(auth(repeat)).toEqual(['Bearer t2']);
+    // The new token is the user's and is kept only in protected storage.
+    expect(getAppState().currentUser?.accessToken).toBe('t2');
+    await LocalStorageServices.getCurrentUser();
+    expect(await secureStore.getItem('access_token')).toBe('t2');
+    expect(await AsyncStorage.getItem('access_token')).toBeNull();
+  });
+
+  test('a repeated POST keeps its method, query and body', async () => {
+    await signIn('t1');
+    route((req) => (auth(req)[0] === 'Bearer t2' ? ok : unauthorized));
+    const body = { author_id: '7', ad_id: '12', status: 'sold' };
+
+    await expect(new ApiProvider().post(`${Constants.changeAdStatus}?lang=ar`, body)).resolves.toMatchObject({
+      success: true,
+    });
+
+    const [first, repeat] = server.to('changeAdStatus');
+    expect([repeat.method, repeat.query, repeat.body.toString()]).toEqual(['POST', 'lang=ar', JSON.stringify(body)]);
+    expect([first.method, first.query, first.body.toString()]).toEqual(['POST', 'lang=ar', JSON.stringify(body)]);
+    expect(repeat.header('Content-Type')).toEqual(['application/json']);
+  });
+
+  test('a request answered 401 after another one refreshed is only repeated', async () => {
+    await signIn('t1');
+    let releaseSlow!: () => void;
+    const slowHeld = new Promise<void>((r) => (releaseSlow = r));
+    route(async (req) => {
+      if (auth(req)[0] === 'Bearer t2') return ok;
+      if (req.query === 'slow=1') await slowHeld;
+      return unauthorized;
+    });
+    const api = new ApiProvider();
+
+    const slow = api.get(Constants.getAdsByAuthorID, { slow: '1' });
+    await api.get(Constants.getAdsByAuthorID, { fast: '1' });
+    releaseSlow();
+
+    await expect(slow).resolves.toMatchObject({ success: true });
+    expect(server.to('refresh')).toHaveLength(1);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { name: 'a sign-out', during: () => LocalStorageServices.logout() },
+    { name: 'a sign-in of another user', during: () => signIn('other-user-token', '8') },
+  ])('a refresh that returns after $name is dropped', async ({ during }) => {
+    await signIn('t1');
+    route(
+      () => unauthorized,
+      async () => {
+        await during();
+        return { json: { access_token: 't2' } };
+      },
+    );
+    const before = getAppState().currentUser;
+
+    await expect(new ApiProvider().get(Constants.getProfile, { user_id: '7' })).resolves.toBeUndefined();
+
+    expect(server.to('getProfile')).toHaveLength(1);
+    expect(prompt).not.toHaveBeenCalled();
+    expect(getAppState().currentUser?.accessToken).not.toBe('t2');
+    expect(getAppState().currentUser).not.toBe(before);
+    expect(await secureStore.getItem('access_token')).not.toBe('t2');
+  });
+});
+
+describe('server messages of 422 and 429', () => {
+  test.each([
+    {
+      name: '422 with a text message',
+      status: 422,
+      body: { message: 'The phone is taken.' },
+      shown: 'The phone is taken.',
+    },
+    {
+      name: '429 with a text message',
+      status: 429,
+      body: { message: 'Too many attempts.' },
+      shown: 'Too many attempts.',
+    },
+    { name: '422 without message', status: 422, body: { errors: {} }, shown: undefined },
+    { name: '429 with a number message', status: 429, body: { message: 5 }, shown: undefined },
+    { name: '422 with a text body', status: 422, text: 'Unprocessable', shown: undefined },
+    { name: '500 with a message', status: 500, body: { message: 'Server Error' }, shown: undefined },
+  ])('$name: shows $shown and still fails', async ({ status, body, text, shown }) => {
+    server.handle(() => (body ? { status, json: body } : { status, text }));
+
+    await expect(new ApiProvider().post(Constants.register, { username: 'x' })).rejects.toBeDefined();
+
+    if (shown === undefined) expect(toast).not.toHaveBeenCalled();
+    else
+      expect(toast.mock.calls).toEqual([[{ type: 'error', text: shown, position: 'bottom', duration: TOAST_LONG_MS }]]);
+  });
+});
+
+describe('the no-connection notice', () => {
+  const failing = () => new ApiProvider().get(Constants.getMainCats, {});
+  const noticeCount = () => toast.mock.calls.filter(([o]) => o.text === 'No internet connection').length;
+
+  beforeEach(() => server.handle(() => ({ status: 500, text: '' })));
+
+  test.each([
+    { lookup: new Error('socket'), shown: 1 },
+    { lookup: [], shown: 1 },
+    { lookup: [''], shown: 1 },
+    { lookup: ['93.184.216.34'], shown: 0 },
+    { lookup: Object.assign(new Error('aborted'), { name: 'AbortError' }), shown: 0 },
+  ])('lookup $lookup: shown $shown time(s) for two failures on one screen', async ({ lookup, shown }) => {
+    setLookupResult(lookup);
+    resetNoConnectionToastGuard();
+    await Promise.all([failing(), failing()]);
+    expect(noticeCount()).toBe(shown);
+  });
+
+  test('is not shown before any screen start, and again after the next one', async () => {
+    setLookupResult(new Error('socket'));
+    await failing();
+    expect(noticeCount()).toBe(0);
+
+    resetNoConnectionToastGuard();
+    await failing();
+    await failing();
+    expect(noticeCount()).toBe(1);
+
+    resetNoConnectionToastGuard();
+    await failing();
+    expect(noticeCount()).toBe(2);
+  });
+
+  test('a lookup that never answers ends without a notice and the request still fails', async () => {
+    lookupHost.mockImplementationOnce(() => new Promise<string[]>(() => {}));
+    resetNoConnectionToastGuard();
+    await expect(failing()).resolves.toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  }, 15_000);
+});
+
+test.each<[Partial<UnauthorizedFacts>, ReturnType<typeof planUnauthorized>]>([
+  [{ currentToken: '' }, 'prompt'],
+  [{ currentToken: 'b', sentAuthorization: 'Bearer a' }, 'repeat'],
+  [{ currentToken: 'b', sentAuthorization: '' }, 'repeat'],
+  [{ currentToken: 'a', sentAuthorization: 'Bearer a' }, 'refresh'],
+  [{ currentToken: 'a', sentAuthorization: 'Bearer a', isRepeat: true }, 'fail'],
+  [{ currentToken: '', isRepeat: true }, 'fail'],
+  [{ currentToken: 'a', sentAuthorization: 'Bearer a', toApiHost: false }, 'fail'],
+])('401 plan for %j is %s', (facts, plan) => {
+  expect(
+    planUnauthorized({ isRepeat: false, toApiHost: true, currentToken: '', sentAuthorization: '', ...facts }),
+  ).toBe(plan);
+});
+
+test('a guest is prompted on the screen that started last', async () => {
+  setAppState({ currentContext: 'first' });
+  setCurrentContext('second');
+  server.handle(() => unauthorized);
+  await new ApiProvider().get(Constants.getFavAdsByAuthorID, {});
+  expect(prompt.mock.calls).toEqual([['second', 'You_need_to_log_in_first']]);
+});
