@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApiProvider } from '@/core/api/ApiProvider';
+import { startApiTestServer, type ApiTestServer, type Reply, type SeenRequest } from '@/core/api/testing/apiTestServer';
+import { Config } from '@/core/config';
+import { resetAppState, setAppState } from '@/core/state/appState';
+import type { User } from '@/core/state/User';
+import { resetPreferenceMirror } from '@/core/storage/preferenceStore';
+
+export type { ApiTestServer, Reply, SeenRequest };
+
+/** A loopback API server for one test file; `fresh()` before each case. */
+export async function startServiceServer(): Promise<ApiTestServer & { fresh(): Promise<void> }> {
+  const server = await startApiTestServer();
+  return Object.assign(server, {
+    async fresh() {
+      resetAppState();
+      await resetPreferenceMirror();
+      await AsyncStorage.clear();
+      server.requests.length = 0;
+      server.handle(() => ({ json: { success: true } }));
+      setAppState({ apiProvider: new ApiProvider() });
+    },
+  });
+}
+
+export const makeUser = (overrides: Partial<User> = {}): User => ({
+  id: '7',
+  username: 'Samir',
+  phone: '0933000000',
+  imageURL: '',
+  accessToken: 'tok-7',
+  isVerifyPhone: false,
+  ...overrides,
+});
+
+export const signIn = (overrides: Partial<User> = {}): User => {
+  const user = makeUser(overrides);
+  setAppState({ isLogin: true, currentUser: user });
+  return user;
+};
+
+/** The query as sent: [name, value] pairs in order. */
+export const queryOf = (req: SeenRequest): [string, string][] => [...new URLSearchParams(req.query)];
+
+/** The JSON body as sent (key order kept). */
+export const bodyOf = (req: SeenRequest): unknown => JSON.parse(req.body.toString('utf8'));
+
+/** What was sent, in the shape the tables write it. */
+export const sentOf = (req: SeenRequest): { method: string; path: string; sent: unknown } => ({
+  method: req.method,
+  path: req.operation,
+  sent: req.method === 'GET' ? queryOf(req) : bodyOf(req),
+});
+
+/** Runs `work` with the API on a port where nobody listens (no answer at all). */
+export async function withoutServer<T>(work: () => Promise<T>): Promise<T> {
+  const saved = Config.apiBaseUrl;
+  Config.apiBaseUrl = 'http://127.0.0.1:9/public/api/v7/';
+  try {
+    return await work();
+  } finally {
+    Config.apiBaseUrl = saved;
+  }
+}
+
+/** Equal, and with the keys in the same order. */
+export function expectResult(actual: unknown, expected: Record<string, unknown>): void {
+  expect(actual).toEqual(expected);
+  expect(Object.keys(actual as object)).toEqual(Object.keys(expected));
+}
+
+/** Answers that are no answer for the services: an HTML page, a JSON list, an error status. */
+export const BROKEN_REPLIES: [string, Reply][] = [
+  ['an HTML page', { text: '<html>oops</html>' }],
+  ['a JSON list', { json: [] }],
+  ['a server error', { status: 500, json: { message: 'boom' } }],
+];
