@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiProvider } from '@/core/api/ApiProvider';
 import { startApiTestServer, type ApiTestServer, type Reply, type SeenRequest } from '@/core/api/testing/apiTestServer';
 import { Config } from '@/core/config';
 import { resetAppState, setAppState } from '@/core/state/appState';
 import type { User } from '@/core/state/User';
 import { resetPreferenceMirror } from '@/core/storage/preferenceStore';
+import { preferences } from '@/platform/preferences';
 
 export type { ApiTestServer, Reply, SeenRequest };
 
@@ -15,7 +15,7 @@ export async function startServiceServer(): Promise<ApiTestServer & { fresh(): P
     async fresh() {
       resetAppState();
       await resetPreferenceMirror();
-      await AsyncStorage.clear();
+      await preferences.clear();
       server.requests.length = 0;
       server.handle(() => ({ json: { success: true } }));
       setAppState({ apiProvider: new ApiProvider() });
