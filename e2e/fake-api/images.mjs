@@ -55,7 +55,7 @@ export function makePng(seed, width = 320, height = 240) {
   const bottom = hsl(hue, 0.6, 0.38);
   const disc = hsl((hue + 40) % 360, 0.7, 0.8);
   const band = hsl((hue + 200) % 360, 0.35, 0.3);
-  const cx = width * (0.3 + ((hashText(seed + 'x') % 40) / 100));
+  const cx = width * (0.3 + (hashText(seed + 'x') % 40) / 100);
   const cy = height * 0.42;
   const r = Math.min(width, height) * 0.22;
   const rowLen = width * 3 + 1;

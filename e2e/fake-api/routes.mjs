@@ -2,9 +2,26 @@
 // the API prefix, the method, whether a valid bearer token is needed, and the handler.
 // A handler gets a context and returns a JSON body, or { status, body } for other statuses.
 import {
-  AD_TYPES, CATEGORY_TREE, CONDITIONS, COUNTRIES, HELP_HTML, MESSAGES, PRICE_TYPES, SELLERS, SMS_CODE,
-  SORTS, STATUS_LIST, TAGS, TEMPLATES, TERMS_HTML, UPDATE_INFO, WARRANTY, categoryPath, findTemplateFor,
-  serverDate, tr,
+  AD_TYPES,
+  CATEGORY_TREE,
+  CONDITIONS,
+  COUNTRIES,
+  HELP_HTML,
+  MESSAGES,
+  PRICE_TYPES,
+  SELLERS,
+  SMS_CODE,
+  SORTS,
+  STATUS_LIST,
+  TAGS,
+  TEMPLATES,
+  TERMS_HTML,
+  UPDATE_INFO,
+  WARRANTY,
+  categoryPath,
+  findTemplateFor,
+  serverDate,
+  tr,
 } from './data.mjs';
 import { bearerOf, findUserByLogin, issueToken } from './state.mjs';
 
@@ -31,9 +48,25 @@ function cityName(ctx, cityId) {
 
 function sellerOf(ctx, ad) {
   const seller = SELLERS.find((s) => s.id === ad.sellerId);
-  if (seller) return { name: tr(seller.name, ctx.lang), email: seller.email, phone: seller.phone, phone_verification: seller.phone_verification, slug: seller.slug, imageURL: avatarImage(ctx, seller.slug) };
+  if (seller)
+    return {
+      name: tr(seller.name, ctx.lang),
+      email: seller.email,
+      phone: seller.phone,
+      phone_verification: seller.phone_verification,
+      slug: seller.slug,
+      imageURL: avatarImage(ctx, seller.slug),
+    };
   const user = ctx.state.users.get(ad.sellerId);
-  if (user) return { name: user.display_name, email: user.user_email, phone: user.phone, phone_verification: user.phone_verification === 1 ? '1' : '0', slug: user.slug, imageURL: user.imageURL ?? avatarImage(ctx, user.slug) };
+  if (user)
+    return {
+      name: user.display_name,
+      email: user.user_email,
+      phone: user.phone,
+      phone_verification: user.phone_verification === 1 ? '1' : '0',
+      slug: user.slug,
+      imageURL: user.imageURL ?? avatarImage(ctx, user.slug),
+    };
   return { name: '', email: '', phone: '', phone_verification: '0', slug: '', imageURL: '' };
 }
 
@@ -115,7 +148,12 @@ export function detailAd(ctx, ad, viewerId) {
     custom_fields: customFieldsOfAd(ctx, ad, 'detail'),
     extra_data: '',
     disccode: ad.discount
-      ? { show_discount: 1, discount: ad.discount.amount, discount_ratio: ad.discount.ratio, discount_expire_date: ad.discount.expire }
+      ? {
+          show_discount: 1,
+          discount: ad.discount.amount,
+          discount_ratio: ad.discount.ratio,
+          discount_expire_date: ad.discount.expire,
+        }
       : { show_discount: 0, discount: '', discount_ratio: '', discount_expire_date: '' },
   };
 }
@@ -154,7 +192,13 @@ const sortsOf = (ctx) => SORTS.map((s) => ({ id: s.id, name: tr(s.name, ctx.lang
 
 function authorInfo(ctx, sellerId) {
   const s = sellerOf(ctx, { sellerId });
-  return { name: s.name, email: s.email, imageURL: s.imageURL, phone: s.phone, phone_verification: s.phone_verification };
+  return {
+    name: s.name,
+    email: s.email,
+    imageURL: s.imageURL,
+    phone: s.phone,
+    phone_verification: s.phone_verification,
+  };
 }
 
 function userJson(ctx, user) {
@@ -243,7 +287,9 @@ function searchList(ctx, body) {
   const location = toInt(b.location_id, 0);
   const min = toInt(b.min_price, 0);
   const max = toInt(b.max_price, 0);
-  const keyword = String(b.keyword ?? '').trim().toLowerCase();
+  const keyword = String(b.keyword ?? '')
+    .trim()
+    .toLowerCase();
   const values = b.custom_fields_values && typeof b.custom_fields_values === 'object' ? b.custom_fields_values : {};
   const list = activeAds(ctx).filter((ad) => {
     if (!ids.every((id) => ad.cats.includes(id))) return false;
@@ -272,8 +318,13 @@ function postAdView(ctx) {
   const data = {
     categories: CATEGORY_TREE.map((n) => treeNode(ctx, n, 'object')),
     templates: TEMPLATES.map((t) => ({
-      id: t.id, ad_type_show: t.ad_type_show, price_show: t.price_show, price_type_show: t.price_type_show,
-      image_show: t.image_show, tags_show: t.tags_show, custom_fields: templateFields(ctx, t),
+      id: t.id,
+      ad_type_show: t.ad_type_show,
+      price_show: t.price_show,
+      price_type_show: t.price_type_show,
+      image_show: t.image_show,
+      tags_show: t.tags_show,
+      custom_fields: templateFields(ctx, t),
     })),
     types: AD_TYPES.map((t) => ({ term_id: t.term_id, name: tr(t.name, ctx.lang) })),
     price_types: [PRICE_TYPES.map((p) => ({ ...p }))],
@@ -302,7 +353,9 @@ function postAdView(ctx) {
   data.ad_details = {
     post_meta_info: { ad_price: ad.price, poster_contact: ad.posterContact ?? user.phone },
     images: pictureUrls(ctx, ad),
-    images_IDs: pictureUrls(ctx, ad).map((_, i) => (ad.uploads?.[i - ad.pictures] ?? ad.id * 10 + i)).join(','),
+    images_IDs: pictureUrls(ctx, ad)
+      .map((_, i) => ad.uploads?.[i - ad.pictures] ?? ad.id * 10 + i)
+      .join(','),
     relations,
     custom_fields: customFieldsOfAd(ctx, ad, 'post'),
   };
@@ -325,23 +378,39 @@ function saveAd(ctx, { edit, withCode }) {
   if (!edit && ad) return refuse(ctx, MESSAGES.invalid);
   if (!ad) {
     ad = {
-      id: adId > 0 ? adId : ctx.state.nextAdId++, hoursAgo: 0, views: 0, featured: false, featuredInCategory: false,
-      competition: false, sellerId: ctx.user.ID, pictures: 0, discount: null, pro: false,
+      id: adId > 0 ? adId : ctx.state.nextAdId++,
+      hoursAgo: 0,
+      views: 0,
+      featured: false,
+      featuredInCategory: false,
+      competition: false,
+      sellerId: ctx.user.ID,
+      pictures: 0,
+      discount: null,
+      pro: false,
     };
     ctx.state.ads.push(ad);
   }
   const title = String(info.ad_title);
   const template = findTemplateFor(deepest.at(-1).id);
   const values = body.custom_fields && typeof body.custom_fields === 'object' ? body.custom_fields : {};
-  const images = Array.isArray(body.images) ? body.images.map((n) => toInt(n, -1)).filter((id) => ctx.state.uploads.has(id)) : [];
+  const images = Array.isArray(body.images)
+    ? body.images.map((n) => toInt(n, -1)).filter((id) => ctx.state.uploads.has(id))
+    : [];
   Object.assign(ad, {
-    slug: `${title.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')}-${ad.id}`,
+    slug: `${title
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, '-')
+      .replace(/^-|-$/g, '')}-${ad.id}`,
     title: { ar: title, en: title },
     desc: { ar: String(info.ad_desc ?? ''), en: String(info.ad_desc ?? '') },
     price: String(meta.ad_price ?? ''),
     priceType: String(meta.ad_price_type ?? ''),
     posterContact: String(meta.poster_contact ?? ''),
-    cityId: relations.find((id) => COUNTRIES.some((c) => c.id === id && c.parent !== 0)) ?? relations.find((id) => COUNTRIES.some((c) => c.id === id)) ?? 0,
+    cityId:
+      relations.find((id) => COUNTRIES.some((c) => c.id === id && c.parent !== 0)) ??
+      relations.find((id) => COUNTRIES.some((c) => c.id === id)) ??
+      0,
     cats: deepest.map((n) => n.id),
     tags: [],
     tagNames: Array.isArray(body.tags) ? body.tags.map(String) : [],
@@ -363,7 +432,13 @@ function storeUpload(ctx, file) {
   const id = ctx.state.nextImageId++;
   const ext = /png/.test(file.contentType) ? 'png' : /webp/.test(file.contentType) ? 'webp' : 'jpg';
   const url = `${ctx.baseUrl}/media/uploads/${id}.${ext}`;
-  ctx.state.uploads.set(id, { buffer: file.data, contentType: file.contentType || 'application/octet-stream', filename: file.filename, url, adId: null });
+  ctx.state.uploads.set(id, {
+    buffer: file.data,
+    contentType: file.contentType || 'application/octet-stream',
+    filename: file.filename,
+    url,
+    adId: null,
+  });
   return { id, url };
 }
 
@@ -374,183 +449,421 @@ const POST = 'POST';
 
 /** Every operation the app uses, by operation name. */
 export const OPERATIONS = {
-  getAdsByTagID: { method: GET, path: 'getAdsByTagID', handler: (ctx) => {
-    const tag = tagByIdOrSlug(ctx.query.tag_id);
-    const list = tag ? activeAds(ctx).filter((a) => a.tags.includes(tag.id)).sort(newestFirst) : [];
-    return ok({ data: page(ctx, list), message: 'OK' });
-  } },
-  getAdsByTagSlug: { method: GET, path: 'getAdsByTagSlug', handler: (ctx) => {
-    const tag = tagByIdOrSlug(undefined, ctx.query.tag_slug ?? '');
-    const list = tag ? activeAds(ctx).filter((a) => a.tags.includes(tag.id)).sort(newestFirst) : [];
-    return ok({ data: page(ctx, list), tag_name: tag ? tr(tag.name, ctx.lang) : '', message: 'OK' });
-  } },
-  getAdByID: { method: GET, path: 'getAdByID', handler: (ctx) => adDetails(ctx, adByIdOrSlug(ctx, ctx.query.post_id)) },
-  getAdBySlug: { method: GET, path: 'getAdBySlug', handler: (ctx) => adDetails(ctx, adByIdOrSlug(ctx, undefined, ctx.query.ad_slug ?? '')) },
-  getAdsByCatSlug: { method: GET, path: 'getAdsByCatSlug', handler: (ctx) => {
-    const node = findNode((n) => n.slug === ctx.query.cat_slug);
-    const list = node ? activeAds(ctx).filter((a) => a.cats.includes(node.id)).sort(newestFirst) : [];
-    return ok({ data: page(ctx, list), message: 'OK' });
-  } },
-  getAdsByCatID: { method: GET, path: 'getAdsByCatID', handler: (ctx) => {
-    const id = toInt(ctx.query.cat_id, -1);
-    return ok({ data: page(ctx, activeAds(ctx).filter((a) => a.cats.includes(id)).sort(newestFirst)), message: 'OK' });
-  } },
-  getAdsByAuthorID: { method: GET, path: 'getAdsByAuthorID', handler: (ctx) => authorAds(ctx, authorOf(ctx, ctx.query.author_id)) },
-  getAdsByAuthorSlug: { method: GET, path: 'getAdsByAuthorSlug', handler: (ctx) => authorAds(ctx, authorOf(ctx, undefined, ctx.query.author_slug ?? '')) },
-  getActiveAdsByAuthorID: { method: GET, path: 'getActiveAdsByAuthorID', auth: true, handler: (ctx) => {
-    const body = ownAdsByStatus('active')(ctx);
-    delete body.message;
-    body.status_list = Object.fromEntries(Object.entries(STATUS_LIST).map(([k, v]) => [k, tr(v, ctx.lang)]));
-    return body;
-  } },
-  getExpiredAdsByAuthorID: { method: GET, path: 'getExpiredAdsByAuthorID', auth: true, handler: ownAdsByStatus('expired') },
-  getSoledAdsByAuthorID: { method: GET, path: 'getSoledAdsByAuthorID', auth: true, handler: ownAdsByStatus('sold') },
-  getUnActiveAdsByAuthorID: { method: GET, path: 'getUnActiveAdsByAuthorID', auth: true, handler: ownAdsByStatus('unactive') },
-  getUnknownAdsByAuthorID: { method: GET, path: 'getUnknownAdsByAuthorID', auth: true, handler: ownAdsByStatus('unknown') },
-  getFavAdsByAuthorID: { method: GET, path: 'getFavAdsByAuthorID', auth: true, handler: (ctx) => {
-    const favs = ctx.state.favourites.get(ownId(ctx, ctx.query.author_id)) ?? new Set();
-    return ok({ data: page(ctx, ctx.state.ads.filter((a) => favs.has(a.id))), message: 'OK' });
-  } },
-  getFeaturedAds: { method: GET, path: 'getFeaturedAds', handler: (ctx) =>
-    ok({ data: activeAds(ctx).filter((a) => a.featured).sort(newestFirst).slice(0, 10).map((a) => simpleAd(ctx, a)), message: 'OK' }) },
-  addFavAdByAuthorID: { method: POST, path: 'addFavAdByAuthorID', auth: true, handler: (ctx) => favourite(ctx, true) },
-  removeFavAdByAuthorID: { method: POST, path: 'removeFavAdByAuthorID', auth: true, handler: (ctx) => favourite(ctx, false) },
-  deleteAd: { method: POST, path: 'deleteAd', auth: true, handler: (ctx) => {
-    const ad = adByIdOrSlug(ctx, ctx.body?.ad_id);
-    if (!ad) return refuse(ctx, MESSAGES.notFound);
-    if (ad.sellerId !== ctx.user.ID) return refuse(ctx, MESSAGES.notYours);
-    ctx.state.ads.splice(ctx.state.ads.indexOf(ad), 1);
-    return ok({ message: 'OK' });
-  } },
-  changeAdStatus: { method: POST, path: 'changeAdStatus', auth: true, handler: (ctx) => {
-    const ad = adByIdOrSlug(ctx, ctx.body?.ad_id);
-    const status = String(ctx.body?.status ?? '');
-    if (!ad) return refuse(ctx, MESSAGES.notFound);
-    if (ad.sellerId !== ctx.user.ID) return refuse(ctx, MESSAGES.notYours);
-    if (!(status in STATUS_LIST)) return refuse(ctx, MESSAGES.badStatus);
-    ad.adStatus = status;
-    ad.status = status === 'active' ? 'active' : 'inactive';
-    return ok({ message: 'OK' });
-  } },
-  getMainCats: { method: GET, path: 'getMainCats', handler: (ctx) => ok({
-    data: CATEGORY_TREE.map((n) => ({ term_id: n.id, name: tr(n.name, ctx.lang), name_en: n.name.en, slug: n.slug, count: countIn(ctx, n.id), imageURL: categoryImage(ctx, n.id) })),
-    message: 'OK',
-  }) },
-  getSearchView: { method: GET, path: 'getSearchView', handler: (ctx) => ok({
-    data: {
-      categories: CATEGORY_TREE.map((n) => treeNode(ctx, n, 'text')),
-      countries: COUNTRIES.map((c) => ({ id: c.id, name: tr(c.name, ctx.lang) })),
-      templates: TEMPLATES.map((t) => ({ id: t.id, price_show: t.price_show, custom_fields: templateFields(ctx, t) })),
-      sorts: sortsOf(ctx),
+  getAdsByTagID: {
+    method: GET,
+    path: 'getAdsByTagID',
+    handler: (ctx) => {
+      const tag = tagByIdOrSlug(ctx.query.tag_id);
+      const list = tag
+        ? activeAds(ctx)
+            .filter((a) => a.tags.includes(tag.id))
+            .sort(newestFirst)
+        : [];
+      return ok({ data: page(ctx, list), message: 'OK' });
     },
-    message: 'OK',
-  }) },
-  getFeaturedAdsByCatId: { method: GET, path: 'getFeaturedAdsByCatId', handler: (ctx) => {
-    const id = toInt(ctx.query.cat_id, -1);
-    const list = activeAds(ctx).filter((a) => a.cats.includes(id) && (a.featured || a.featuredInCategory)).sort(newestFirst);
-    return ok({ data: page(ctx, list), sorts: sortsOf(ctx), message: 'OK' });
-  } },
-  filterAds: { method: POST, path: 'filterAds', handler: (ctx) =>
-    ok({ data: page(ctx, searchList(ctx, ctx.body), ctx.body ?? {}), sorts: sortsOf(ctx), message: 'OK' }) },
-  searchAds: { method: POST, path: 'searchAds', handler: (ctx) =>
-    ok({ data: page(ctx, searchList(ctx, ctx.body), ctx.body ?? {}), sorts: sortsOf(ctx), message: 'OK' }) },
+  },
+  getAdsByTagSlug: {
+    method: GET,
+    path: 'getAdsByTagSlug',
+    handler: (ctx) => {
+      const tag = tagByIdOrSlug(undefined, ctx.query.tag_slug ?? '');
+      const list = tag
+        ? activeAds(ctx)
+            .filter((a) => a.tags.includes(tag.id))
+            .sort(newestFirst)
+        : [];
+      return ok({ data: page(ctx, list), tag_name: tag ? tr(tag.name, ctx.lang) : '', message: 'OK' });
+    },
+  },
+  getAdByID: { method: GET, path: 'getAdByID', handler: (ctx) => adDetails(ctx, adByIdOrSlug(ctx, ctx.query.post_id)) },
+  getAdBySlug: {
+    method: GET,
+    path: 'getAdBySlug',
+    handler: (ctx) => adDetails(ctx, adByIdOrSlug(ctx, undefined, ctx.query.ad_slug ?? '')),
+  },
+  getAdsByCatSlug: {
+    method: GET,
+    path: 'getAdsByCatSlug',
+    handler: (ctx) => {
+      const node = findNode((n) => n.slug === ctx.query.cat_slug);
+      const list = node
+        ? activeAds(ctx)
+            .filter((a) => a.cats.includes(node.id))
+            .sort(newestFirst)
+        : [];
+      return ok({ data: page(ctx, list), message: 'OK' });
+    },
+  },
+  getAdsByCatID: {
+    method: GET,
+    path: 'getAdsByCatID',
+    handler: (ctx) => {
+      const id = toInt(ctx.query.cat_id, -1);
+      return ok({
+        data: page(
+          ctx,
+          activeAds(ctx)
+            .filter((a) => a.cats.includes(id))
+            .sort(newestFirst),
+        ),
+        message: 'OK',
+      });
+    },
+  },
+  getAdsByAuthorID: {
+    method: GET,
+    path: 'getAdsByAuthorID',
+    handler: (ctx) => authorAds(ctx, authorOf(ctx, ctx.query.author_id)),
+  },
+  getAdsByAuthorSlug: {
+    method: GET,
+    path: 'getAdsByAuthorSlug',
+    handler: (ctx) => authorAds(ctx, authorOf(ctx, undefined, ctx.query.author_slug ?? '')),
+  },
+  getActiveAdsByAuthorID: {
+    method: GET,
+    path: 'getActiveAdsByAuthorID',
+    auth: true,
+    handler: (ctx) => {
+      const body = ownAdsByStatus('active')(ctx);
+      delete body.message;
+      body.status_list = Object.fromEntries(Object.entries(STATUS_LIST).map(([k, v]) => [k, tr(v, ctx.lang)]));
+      return body;
+    },
+  },
+  getExpiredAdsByAuthorID: {
+    method: GET,
+    path: 'getExpiredAdsByAuthorID',
+    auth: true,
+    handler: ownAdsByStatus('expired'),
+  },
+  getSoledAdsByAuthorID: { method: GET, path: 'getSoledAdsByAuthorID', auth: true, handler: ownAdsByStatus('sold') },
+  getUnActiveAdsByAuthorID: {
+    method: GET,
+    path: 'getUnActiveAdsByAuthorID',
+    auth: true,
+    handler: ownAdsByStatus('unactive'),
+  },
+  getUnknownAdsByAuthorID: {
+    method: GET,
+    path: 'getUnknownAdsByAuthorID',
+    auth: true,
+    handler: ownAdsByStatus('unknown'),
+  },
+  getFavAdsByAuthorID: {
+    method: GET,
+    path: 'getFavAdsByAuthorID',
+    auth: true,
+    handler: (ctx) => {
+      const favs = ctx.state.favourites.get(ownId(ctx, ctx.query.author_id)) ?? new Set();
+      return ok({
+        data: page(
+          ctx,
+          ctx.state.ads.filter((a) => favs.has(a.id)),
+        ),
+        message: 'OK',
+      });
+    },
+  },
+  getFeaturedAds: {
+    method: GET,
+    path: 'getFeaturedAds',
+    handler: (ctx) =>
+      ok({
+        data: activeAds(ctx)
+          .filter((a) => a.featured)
+          .sort(newestFirst)
+          .slice(0, 10)
+          .map((a) => simpleAd(ctx, a)),
+        message: 'OK',
+      }),
+  },
+  addFavAdByAuthorID: { method: POST, path: 'addFavAdByAuthorID', auth: true, handler: (ctx) => favourite(ctx, true) },
+  removeFavAdByAuthorID: {
+    method: POST,
+    path: 'removeFavAdByAuthorID',
+    auth: true,
+    handler: (ctx) => favourite(ctx, false),
+  },
+  deleteAd: {
+    method: POST,
+    path: 'deleteAd',
+    auth: true,
+    handler: (ctx) => {
+      const ad = adByIdOrSlug(ctx, ctx.body?.ad_id);
+      if (!ad) return refuse(ctx, MESSAGES.notFound);
+      if (ad.sellerId !== ctx.user.ID) return refuse(ctx, MESSAGES.notYours);
+      ctx.state.ads.splice(ctx.state.ads.indexOf(ad), 1);
+      return ok({ message: 'OK' });
+    },
+  },
+  changeAdStatus: {
+    method: POST,
+    path: 'changeAdStatus',
+    auth: true,
+    handler: (ctx) => {
+      const ad = adByIdOrSlug(ctx, ctx.body?.ad_id);
+      const status = String(ctx.body?.status ?? '');
+      if (!ad) return refuse(ctx, MESSAGES.notFound);
+      if (ad.sellerId !== ctx.user.ID) return refuse(ctx, MESSAGES.notYours);
+      if (!(status in STATUS_LIST)) return refuse(ctx, MESSAGES.badStatus);
+      ad.adStatus = status;
+      ad.status = status === 'active' ? 'active' : 'inactive';
+      return ok({ message: 'OK' });
+    },
+  },
+  getMainCats: {
+    method: GET,
+    path: 'getMainCats',
+    handler: (ctx) =>
+      ok({
+        data: CATEGORY_TREE.map((n) => ({
+          term_id: n.id,
+          name: tr(n.name, ctx.lang),
+          name_en: n.name.en,
+          slug: n.slug,
+          count: countIn(ctx, n.id),
+          imageURL: categoryImage(ctx, n.id),
+        })),
+        message: 'OK',
+      }),
+  },
+  getSearchView: {
+    method: GET,
+    path: 'getSearchView',
+    handler: (ctx) =>
+      ok({
+        data: {
+          categories: CATEGORY_TREE.map((n) => treeNode(ctx, n, 'text')),
+          countries: COUNTRIES.map((c) => ({ id: c.id, name: tr(c.name, ctx.lang) })),
+          templates: TEMPLATES.map((t) => ({
+            id: t.id,
+            price_show: t.price_show,
+            custom_fields: templateFields(ctx, t),
+          })),
+          sorts: sortsOf(ctx),
+        },
+        message: 'OK',
+      }),
+  },
+  getFeaturedAdsByCatId: {
+    method: GET,
+    path: 'getFeaturedAdsByCatId',
+    handler: (ctx) => {
+      const id = toInt(ctx.query.cat_id, -1);
+      const list = activeAds(ctx)
+        .filter((a) => a.cats.includes(id) && (a.featured || a.featuredInCategory))
+        .sort(newestFirst);
+      return ok({ data: page(ctx, list), sorts: sortsOf(ctx), message: 'OK' });
+    },
+  },
+  filterAds: {
+    method: POST,
+    path: 'filterAds',
+    handler: (ctx) =>
+      ok({ data: page(ctx, searchList(ctx, ctx.body), ctx.body ?? {}), sorts: sortsOf(ctx), message: 'OK' }),
+  },
+  searchAds: {
+    method: POST,
+    path: 'searchAds',
+    handler: (ctx) =>
+      ok({ data: page(ctx, searchList(ctx, ctx.body), ctx.body ?? {}), sorts: sortsOf(ctx), message: 'OK' }),
+  },
   postAdView: { method: GET, path: 'postAdView', auth: true, handler: postAdView },
   postAd: { method: POST, path: 'postAd', auth: true, handler: (ctx) => saveAd(ctx, { edit: false, withCode: false }) },
-  verifyCodeAndPostAd: { method: POST, path: 'verifyCodeAndPostAd', auth: true, handler: (ctx) => saveAd(ctx, { edit: false, withCode: true }) },
+  verifyCodeAndPostAd: {
+    method: POST,
+    path: 'verifyCodeAndPostAd',
+    auth: true,
+    handler: (ctx) => saveAd(ctx, { edit: false, withCode: true }),
+  },
   editAd: { method: POST, path: 'editAd', auth: true, handler: (ctx) => saveAd(ctx, { edit: true, withCode: false }) },
-  verifyCodeAndEditAd: { method: POST, path: 'verifyCodeAndEditAd', auth: true, handler: (ctx) => saveAd(ctx, { edit: true, withCode: true }) },
-  addImage: { method: POST, path: 'addImage', auth: true, handler: (ctx) => {
-    const file = ctx.multipart?.files.find((f) => f.field === 'image');
-    if (!file || file.data.length === 0) return refuse(ctx, MESSAGES.invalid);
-    const { id, url } = storeUpload(ctx, file);
-    ctx.state.uploads.get(id).adId = toInt(ctx.multipart.fields.ad_id, null);
-    return ok({ data: { id, url }, message: 'OK' });
-  } },
-  getHelpText: { method: GET, path: 'getHelpText', handler: (ctx) => ok({ data: tr(HELP_HTML, ctx.lang), message: 'OK' }) },
-  getTermsText: { method: GET, path: 'getTermsText', handler: (ctx) => ok({ data: tr(TERMS_HTML, ctx.lang), message: 'OK' }) },
+  verifyCodeAndEditAd: {
+    method: POST,
+    path: 'verifyCodeAndEditAd',
+    auth: true,
+    handler: (ctx) => saveAd(ctx, { edit: true, withCode: true }),
+  },
+  addImage: {
+    method: POST,
+    path: 'addImage',
+    auth: true,
+    handler: (ctx) => {
+      const file = ctx.multipart?.files.find((f) => f.field === 'image');
+      if (!file || file.data.length === 0) return refuse(ctx, MESSAGES.invalid);
+      const { id, url } = storeUpload(ctx, file);
+      ctx.state.uploads.get(id).adId = toInt(ctx.multipart.fields.ad_id, null);
+      return ok({ data: { id, url }, message: 'OK' });
+    },
+  },
+  getHelpText: {
+    method: GET,
+    path: 'getHelpText',
+    handler: (ctx) => ok({ data: tr(HELP_HTML, ctx.lang), message: 'OK' }),
+  },
+  getTermsText: {
+    method: GET,
+    path: 'getTermsText',
+    handler: (ctx) => ok({ data: tr(TERMS_HTML, ctx.lang), message: 'OK' }),
+  },
   checkUpdate: { method: GET, path: 'checkUpdate', handler: () => ok({ data: { ...UPDATE_INFO }, message: 'OK' }) },
-  login: { method: POST, path: 'login', handler: (ctx) => {
-    const user = findUserByLogin(ctx.state, ctx.body?.username);
-    // Wrong credentials are a validation failure (422), as the real service answers them.
-    if (!user || user.password !== String(ctx.body?.password ?? '')) return refuse(ctx, MESSAGES.badLogin, 422);
-    return ok({ access_token: issueToken(ctx.state, user.ID), data: { user: userJson(ctx, user) }, message: 'OK' });
-  } },
-  register: { method: POST, path: 'register', handler: (ctx) => {
-    const b = ctx.body ?? {};
-    const [username, password, email, phone] = ['username', 'password', 'email', 'phone'].map((k) => String(b[k] ?? '').trim());
-    if (!username || !password || !email) return refuse(ctx, MESSAGES.invalid, 422);
-    if (findUserByLogin(ctx.state, username) || findUserByLogin(ctx.state, email)) return refuse(ctx, MESSAGES.userExists, 422);
-    const user = {
-      ID: ctx.state.nextUserId++, user_login: username, user_email: email, password, display_name: username, phone,
-      phone_verification: 0, simple_ads: '5', featured_ads: '0', slug: username.toLowerCase().replace(/[^a-z0-9]+/g, '-') || 'user', imageURL: null,
-    };
-    ctx.state.users.set(user.ID, user);
-    return ok({ access_token: issueToken(ctx.state, user.ID), data: { user: userJson(ctx, user), is_show_verify: true }, message: 'OK' });
-  } },
-  getProfile: { method: GET, path: 'getProfile', auth: true, handler: (ctx) => {
-    const user = ctx.state.users.get(ownId(ctx, ctx.query.user_id)) ?? ctx.user;
-    return ok({ data: { user: userJson(ctx, user), is_show_verify: user.phone_verification !== 1 }, message: 'OK' });
-  } },
-  editProfile: { method: POST, path: 'editProfile', auth: true, handler: (ctx) => {
-    const b = ctx.body ?? {};
-    const user = ctx.user;
-    if (String(b.new_password ?? '') !== '') {
-      if (String(b.old_password ?? '') !== user.password) return refuse(ctx, MESSAGES.wrongPassword);
-      user.password = String(b.new_password);
-    }
-    if (b.phone !== undefined && String(b.phone) !== user.phone) {
-      user.phone = String(b.phone);
-      user.phone_verification = 0;
-    }
-    if (String(b.username ?? '').trim()) user.display_name = String(b.username).trim();
-    return ok({ message: 'OK' });
-  } },
-  updateProfileImage: { method: POST, path: 'updateProfileImage', auth: true, handler: (ctx) => {
-    const file = ctx.multipart?.files.find((f) => f.field === 'image');
-    if (!file || file.data.length === 0) return refuse(ctx, MESSAGES.invalid);
-    const { url } = storeUpload(ctx, file);
-    ctx.user.imageURL = url;
-    return ok({ data: { url }, message: 'OK' });
-  } },
-  removeProfileImage: { method: POST, path: 'removeProfileImage', auth: true, handler: (ctx) => {
-    ctx.user.imageURL = null;
-    return ok({ message: 'OK' });
-  } },
-  forgotPassword: { method: POST, path: 'forgotPassword', handler: (ctx) => {
-    const user = findUserByLogin(ctx.state, ctx.body?.email);
-    return user ? ok({ message: tr(MESSAGES.resetSent, ctx.lang) }) : refuse(ctx, MESSAGES.noAccount);
-  } },
-  resetPassword: { method: POST, path: 'resetPassword', handler: (ctx) => {
-    const user = findUserByLogin(ctx.state, ctx.body?.email);
-    if (!user) return refuse(ctx, MESSAGES.noAccount);
-    if (String(ctx.body?.code ?? '') !== SMS_CODE) return refuse(ctx, MESSAGES.badCode);
-    user.password = String(ctx.body?.new_password ?? '');
-    return ok({ message: tr(MESSAGES.passwordChanged, ctx.lang) });
-  } },
-  verifyAccount: { method: POST, path: 'verifyAccount', auth: true, handler: (ctx) => {
-    if (String(ctx.body?.code ?? '') !== SMS_CODE) return refuse(ctx, MESSAGES.badCode);
-    ctx.user.phone_verification = 1;
-    return ok({ message: tr(MESSAGES.verified, ctx.lang) });
-  } },
-  sendSMSWithCode: { method: GET, path: 'sendSMSWithCode', auth: true, handler: (ctx) => ok({ message: tr(MESSAGES.codeSent, ctx.lang) }) },
-  deleteAccount: { method: POST, path: 'delete-account', auth: true, handler: (ctx) => {
-    const id = ctx.user.ID;
-    ctx.state.users.delete(id);
-    for (const [token, entry] of ctx.state.tokens) if (entry.userId === id) ctx.state.tokens.delete(token);
-    return ok({ message: tr(MESSAGES.accountDeleted, ctx.lang) });
-  } },
-  storeToken: { method: POST, path: 'storeToken', handler: (ctx) => {
-    ctx.state.pushTokens.set(toInt(ctx.body?.user_id, 0), String(ctx.body?.token ?? ''));
-    return ok({ message: 'OK' });
-  } },
-  refreshToken: { method: POST, path: 'refresh', handler: (ctx) => {
-    // The expired token itself proves who asks; it is replaced by a new one.
-    const old = bearerOf(ctx.headers);
-    const entry = ctx.state.tokens.get(old);
-    if (!entry || !ctx.state.users.has(entry.userId)) return refuse(ctx, MESSAGES.unauthenticated, 401);
-    ctx.state.tokens.delete(old);
-    return ok({ access_token: issueToken(ctx.state, entry.userId), message: 'OK' });
-  } },
+  login: {
+    method: POST,
+    path: 'login',
+    handler: (ctx) => {
+      const user = findUserByLogin(ctx.state, ctx.body?.username);
+      // Wrong credentials are a validation failure (422), as the real service answers them.
+      if (!user || user.password !== String(ctx.body?.password ?? '')) return refuse(ctx, MESSAGES.badLogin, 422);
+      return ok({ access_token: issueToken(ctx.state, user.ID), data: { user: userJson(ctx, user) }, message: 'OK' });
+    },
+  },
+  register: {
+    method: POST,
+    path: 'register',
+    handler: (ctx) => {
+      const b = ctx.body ?? {};
+      const [username, password, email, phone] = ['username', 'password', 'email', 'phone'].map((k) =>
+        String(b[k] ?? '').trim(),
+      );
+      if (!username || !password || !email) return refuse(ctx, MESSAGES.invalid, 422);
+      if (findUserByLogin(ctx.state, username) || findUserByLogin(ctx.state, email))
+        return refuse(ctx, MESSAGES.userExists, 422);
+      const user = {
+        ID: ctx.state.nextUserId++,
+        user_login: username,
+        user_email: email,
+        password,
+        display_name: username,
+        phone,
+        phone_verification: 0,
+        simple_ads: '5',
+        featured_ads: '0',
+        slug: username.toLowerCase().replace(/[^a-z0-9]+/g, '-') || 'user',
+        imageURL: null,
+      };
+      ctx.state.users.set(user.ID, user);
+      return ok({
+        access_token: issueToken(ctx.state, user.ID),
+        data: { user: userJson(ctx, user), is_show_verify: true },
+        message: 'OK',
+      });
+    },
+  },
+  getProfile: {
+    method: GET,
+    path: 'getProfile',
+    auth: true,
+    handler: (ctx) => {
+      const user = ctx.state.users.get(ownId(ctx, ctx.query.user_id)) ?? ctx.user;
+      return ok({ data: { user: userJson(ctx, user), is_show_verify: user.phone_verification !== 1 }, message: 'OK' });
+    },
+  },
+  editProfile: {
+    method: POST,
+    path: 'editProfile',
+    auth: true,
+    handler: (ctx) => {
+      const b = ctx.body ?? {};
+      const user = ctx.user;
+      if (String(b.new_password ?? '') !== '') {
+        if (String(b.old_password ?? '') !== user.password) return refuse(ctx, MESSAGES.wrongPassword);
+        user.password = String(b.new_password);
+      }
+      if (b.phone !== undefined && String(b.phone) !== user.phone) {
+        user.phone = String(b.phone);
+        user.phone_verification = 0;
+      }
+      if (String(b.username ?? '').trim()) user.display_name = String(b.username).trim();
+      return ok({ message: 'OK' });
+    },
+  },
+  updateProfileImage: {
+    method: POST,
+    path: 'updateProfileImage',
+    auth: true,
+    handler: (ctx) => {
+      const file = ctx.multipart?.files.find((f) => f.field === 'image');
+      if (!file || file.data.length === 0) return refuse(ctx, MESSAGES.invalid);
+      const { url } = storeUpload(ctx, file);
+      ctx.user.imageURL = url;
+      return ok({ data: { url }, message: 'OK' });
+    },
+  },
+  removeProfileImage: {
+    method: POST,
+    path: 'removeProfileImage',
+    auth: true,
+    handler: (ctx) => {
+      ctx.user.imageURL = null;
+      return ok({ message: 'OK' });
+    },
+  },
+  forgotPassword: {
+    method: POST,
+    path: 'forgotPassword',
+    handler: (ctx) => {
+      const user = findUserByLogin(ctx.state, ctx.body?.email);
+      return user ? ok({ message: tr(MESSAGES.resetSent, ctx.lang) }) : refuse(ctx, MESSAGES.noAccount);
+    },
+  },
+  resetPassword: {
+    method: POST,
+    path: 'resetPassword',
+    handler: (ctx) => {
+      const user = findUserByLogin(ctx.state, ctx.body?.email);
+      if (!user) return refuse(ctx, MESSAGES.noAccount);
+      if (String(ctx.body?.code ?? '') !== SMS_CODE) return refuse(ctx, MESSAGES.badCode);
+      user.password = String(ctx.body?.new_password ?? '');
+      return ok({ message: tr(MESSAGES.passwordChanged, ctx.lang) });
+    },
+  },
+  verifyAccount: {
+    method: POST,
+    path: 'verifyAccount',
+    auth: true,
+    handler: (ctx) => {
+      if (String(ctx.body?.code ?? '') !== SMS_CODE) return refuse(ctx, MESSAGES.badCode);
+      ctx.user.phone_verification = 1;
+      return ok({ message: tr(MESSAGES.verified, ctx.lang) });
+    },
+  },
+  sendSMSWithCode: {
+    method: GET,
+    path: 'sendSMSWithCode',
+    auth: true,
+    handler: (ctx) => ok({ message: tr(MESSAGES.codeSent, ctx.lang) }),
+  },
+  deleteAccount: {
+    method: POST,
+    path: 'delete-account',
+    auth: true,
+    handler: (ctx) => {
+      const id = ctx.user.ID;
+      ctx.state.users.delete(id);
+      for (const [token, entry] of ctx.state.tokens) if (entry.userId === id) ctx.state.tokens.delete(token);
+      return ok({ message: tr(MESSAGES.accountDeleted, ctx.lang) });
+    },
+  },
+  storeToken: {
+    method: POST,
+    path: 'storeToken',
+    handler: (ctx) => {
+      ctx.state.pushTokens.set(toInt(ctx.body?.user_id, 0), String(ctx.body?.token ?? ''));
+      return ok({ message: 'OK' });
+    },
+  },
+  refreshToken: {
+    method: POST,
+    path: 'refresh',
+    handler: (ctx) => {
+      // The expired token itself proves who asks; it is replaced by a new one.
+      const old = bearerOf(ctx.headers);
+      const entry = ctx.state.tokens.get(old);
+      if (!entry || !ctx.state.users.has(entry.userId)) return refuse(ctx, MESSAGES.unauthenticated, 401);
+      ctx.state.tokens.delete(old);
+      return ok({ access_token: issueToken(ctx.state, entry.userId), message: 'OK' });
+    },
+  },
 };
 
 function findNode(pred, nodes = CATEGORY_TREE) {
@@ -571,7 +884,9 @@ function adDetails(ctx, ad) {
 
 function authorAds(ctx, authorId) {
   if (authorId === null) return refuse(ctx, MESSAGES.notFound);
-  const list = activeAds(ctx).filter((a) => a.sellerId === authorId).sort(newestFirst);
+  const list = activeAds(ctx)
+    .filter((a) => a.sellerId === authorId)
+    .sort(newestFirst);
   return ok({ data: page(ctx, list), authorInfo: authorInfo(ctx, authorId), message: 'OK' });
 }
 

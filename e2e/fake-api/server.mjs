@@ -14,14 +14,35 @@ import { createState } from './state.mjs';
 export const CONTROL_PREFIX = '/__control/';
 
 /** The request headers the app sends; preflights for them are allowed. */
-export const ALLOWED_HEADERS = ['Custom-Security', 'Content-Type', 'request-origin', 'Accept-Language', 'version-app', 'Authorization'];
+export const ALLOWED_HEADERS = [
+  'Custom-Security',
+  'Content-Type',
+  'request-origin',
+  'Accept-Language',
+  'version-app',
+  'Authorization',
+];
 
 const MIME = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff',
-  '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 let certPromise = null;
@@ -35,7 +56,13 @@ function certificate() {
       { name: 'basicConstraints', cA: false },
       { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
       { name: 'extKeyUsage', serverAuth: true },
-      { name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
     ],
   });
   return certPromise;
@@ -106,9 +133,12 @@ function validateFault(op, spec) {
   if (!(op in OPERATIONS)) throw new Error(`unknown operation "${op}"; known: ${Object.keys(OPERATIONS).join(', ')}`);
   if (spec === null || spec === undefined) return null;
   const { status, delayMs, body, times, contentType, dropConnection } = spec;
-  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) throw new Error('fault status must be an HTTP status');
-  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) throw new Error('fault delayMs must be >= 0');
-  if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw new Error('fault times must be a positive whole number');
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))
+    throw new Error('fault status must be an HTTP status');
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0))
+    throw new Error('fault delayMs must be >= 0');
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    throw new Error('fault times must be a positive whole number');
   return { status, delayMs, body, times, contentType, dropConnection: Boolean(dropConnection) };
 }
 
@@ -147,13 +177,19 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
   function send(res, status, body, contentType = 'application/json; charset=utf-8') {
     if (res.destroyed || res.writableEnded) return;
     const payload = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
-    res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': payload.length, 'Cache-Control': 'no-store' });
+    res.writeHead(status, {
+      'Content-Type': contentType,
+      'Content-Length': payload.length,
+      'Cache-Control': 'no-store',
+    });
     res.end(payload);
   }
 
   async function handleApi(req, res, url, rest) {
-    const opName = OPERATION_BY_ROUTE.get(`${req.method} ${rest}`) ??
-      (req.method === 'OPTIONS' ? [...OPERATION_BY_ROUTE].find(([k]) => k.endsWith(` ${rest}`))?.[1] : undefined) ?? null;
+    const opName =
+      OPERATION_BY_ROUTE.get(`${req.method} ${rest}`) ??
+      (req.method === 'OPTIONS' ? [...OPERATION_BY_ROUTE].find(([k]) => k.endsWith(` ${rest}`))?.[1] : undefined) ??
+      null;
     const raw = req.method === 'GET' || req.method === 'OPTIONS' ? Buffer.alloc(0) : await readBody(req);
     const contentType = req.headers['content-type'] ?? '';
     let body = null;
@@ -184,7 +220,12 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
       bodyText,
       multipart: multipart && {
         fields: multipart.fields,
-        files: multipart.files.map(({ field, filename, contentType: t, size }) => ({ field, filename, contentType: t, size })),
+        files: multipart.files.map(({ field, filename, contentType: t, size }) => ({
+          field,
+          filename,
+          contentType: t,
+          size,
+        })),
       },
       status: null,
       fault: null,
@@ -240,7 +281,12 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     } catch (err) {
       return reply(500, { success: false, message: `Server error: ${err.message}` });
     }
-    const isWrapped = result && typeof result === 'object' && 'status' in result && 'body' in result && Object.keys(result).length === 2;
+    const isWrapped =
+      result &&
+      typeof result === 'object' &&
+      'status' in result &&
+      'body' in result &&
+      Object.keys(result).length === 2;
     const status = fault?.status ?? (isWrapped ? result.status : 200);
     reply(status, isWrapped ? result.body : result);
   }
@@ -258,7 +304,8 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     const name = decodeURIComponent(file);
     let cached = pictureCache.get(`${kind}/${name}`);
     if (!cached) {
-      if (name.endsWith('.svg')) cached = { type: 'image/svg+xml', data: makeSvg(name, name.replace(/\.svg$/, '').toUpperCase()) };
+      if (name.endsWith('.svg'))
+        cached = { type: 'image/svg+xml', data: makeSvg(name, name.replace(/\.svg$/, '').toUpperCase()) };
       else if (kind === 'cats') cached = { type: 'image/png', data: makePng(`cat-${name}`, 120, 120) };
       else cached = { type: 'image/png', data: makePng(name, 480, 360) };
       pictureCache.set(`${kind}/${name}`, cached);
@@ -270,7 +317,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
   async function serveStatic(req, res, url) {
     if (!staticDir) return send(res, 404, { message: 'no web build is served here' });
     const root = path.resolve(staticDir);
-    let rel = decodeURIComponent(url.pathname);
+    const rel = decodeURIComponent(url.pathname);
     let file = path.resolve(root, `.${rel}`);
     if (!file.startsWith(root)) return send(res, 403, { message: 'forbidden' });
     let info = await stat(file).catch(() => null);
@@ -285,12 +332,17 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     }
     if (!info) return send(res, 404, { message: 'not found' });
     const data = await readFile(file);
-    send(res, 200, req.method === 'HEAD' ? Buffer.alloc(0) : data, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+    send(
+      res,
+      200,
+      req.method === 'HEAD' ? Buffer.alloc(0) : data,
+      MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    );
   }
 
   async function handleControl(req, res, url, rest) {
     const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    let body = {};
+    let body;
     try {
       body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
     } catch {
@@ -304,7 +356,13 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
         case 'GET ops':
           return send(res, 200, { ok: true, ops: Object.keys(OPERATIONS) });
         case 'GET log':
-          return send(res, 200, { ok: true, entries: api.log({ op: url.searchParams.get('op') ?? undefined, method: url.searchParams.get('method') ?? undefined }) });
+          return send(res, 200, {
+            ok: true,
+            entries: api.log({
+              op: url.searchParams.get('op') ?? undefined,
+              method: url.searchParams.get('method') ?? undefined,
+            }),
+          });
         case 'DELETE log':
         case 'POST log/clear':
           api.clearLog();
@@ -339,12 +397,14 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
         if (!res.headersSent) send(res, 500, { success: false, message: err.message });
         else res.destroy();
       });
-    if (url.pathname.startsWith(API_PREFIX)) return done(handleApi(req, res, url, url.pathname.slice(API_PREFIX.length)));
+    if (url.pathname.startsWith(API_PREFIX))
+      return done(handleApi(req, res, url, url.pathname.slice(API_PREFIX.length)));
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
       return res.end();
     }
-    if (url.pathname.startsWith(CONTROL_PREFIX)) return done(handleControl(req, res, url, url.pathname.slice(CONTROL_PREFIX.length)));
+    if (url.pathname.startsWith(CONTROL_PREFIX))
+      return done(handleControl(req, res, url, url.pathname.slice(CONTROL_PREFIX.length)));
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (media(res, url)) return undefined;
       return done(serveStatic(req, res, url));
@@ -371,7 +431,9 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     ops: Object.keys(OPERATIONS),
     /** Logged API requests, oldest first; filter by operation name and/or method. */
     log({ op, method } = {}) {
-      return entries.filter((e) => (op === undefined || e.op === op) && (method === undefined || e.method === method.toUpperCase()));
+      return entries.filter(
+        (e) => (op === undefined || e.op === op) && (method === undefined || e.method === method.toUpperCase()),
+      );
     },
     clearLog() {
       entries = [];
@@ -394,10 +456,11 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     /** Marks every issued token expired (the next authorised request gets 401); returns how many. */
     expireTokens() {
       let n = 0;
-      for (const t of state.tokens.values()) if (!t.expired) {
-        t.expired = true;
-        n++;
-      }
+      for (const t of state.tokens.values())
+        if (!t.expired) {
+          t.expired = true;
+          n++;
+        }
       return n;
     },
     /** Read-only view of the current sample state, for assertions. */

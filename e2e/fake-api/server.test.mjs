@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { Agent, request as httpsRequest } from 'node:https';
 import { startFakeApi } from './server.mjs';
 import { OPERATIONS } from './routes.mjs';
+import { loadAppModels } from './appModels.mjs';
 
 const agent = new Agent({ rejectUnauthorized: false });
 
@@ -14,21 +15,25 @@ function call(api, method, path, { headers = {}, body, raw } = {}) {
   const url = new URL(path.startsWith('/') ? path : api.apiBase + path, api.url);
   const payload = raw ?? (body === undefined ? undefined : Buffer.from(JSON.stringify(body)));
   return new Promise((resolve, reject) => {
-    const req = httpsRequest(url, { method, agent, headers: { ...(payload ? { 'Content-Length': payload.length } : {}), ...headers } }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => {
-        const buf = Buffer.concat(chunks);
-        const text = buf.toString('utf8');
-        let json;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode, headers: res.headers, text, json, buf });
-      });
-    });
+    const req = httpsRequest(
+      url,
+      { method, agent, headers: { ...(payload ? { 'Content-Length': payload.length } : {}), ...headers } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const buf = Buffer.concat(chunks);
+          const text = buf.toString('utf8');
+          let json;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode, headers: res.headers, text, json, buf });
+        });
+      },
+    );
     req.on('error', reject);
     if (payload) req.write(payload);
     req.end();
@@ -52,7 +57,20 @@ const optInt = (v) => v === undefined || v === null || isInt(v);
 
 function checkSimpleAd(ad) {
   assert.ok(Array.isArray(ad.imagesAd), 'imagesAd is a list');
-  for (const k of ['ad_title', 'ad_price', 'ad_date', 'ad_view_count', 'location', 'is_featured', 'images', 'price_type', 'status', 'ad_status', 'slug', 'is_featured_ad_category']) {
+  for (const k of [
+    'ad_title',
+    'ad_price',
+    'ad_date',
+    'ad_view_count',
+    'location',
+    'is_featured',
+    'images',
+    'price_type',
+    'status',
+    'ad_status',
+    'slug',
+    'is_featured_ad_category',
+  ]) {
     assert.ok(optText(ad[k]), `${k} is text, got ${JSON.stringify(ad[k])}`);
   }
   assert.ok(optInt(ad.ad_id), 'ad_id is a whole number');
@@ -61,7 +79,21 @@ function checkSimpleAd(ad) {
 }
 
 function checkAd(ad) {
-  for (const k of ['ad_title', 'is_featured', 'ad_desc', 'ad_price', 'ad_date', 'location', 'ad_type', 'phone', 'name', 'ad_url', 'status', 'ad_status', 'price_type']) {
+  for (const k of [
+    'ad_title',
+    'is_featured',
+    'ad_desc',
+    'ad_price',
+    'ad_date',
+    'location',
+    'ad_type',
+    'phone',
+    'name',
+    'ad_url',
+    'status',
+    'ad_status',
+    'price_type',
+  ]) {
     assert.ok(optText(ad[k]), `${k} is text`);
   }
   for (const k of ['ad_id', 'ad_author_id', 'is_fav']) assert.ok(optInt(ad[k]), `${k} is a whole number`);
@@ -78,7 +110,10 @@ function checkAd(ad) {
     assert.ok(optText(Object.values(f)[0]));
   }
   assert.ok(optText(ad.extra_data));
-  assert.ok(ad.disccode && ad.disccode.show_discount !== null && ad.disccode.show_discount !== undefined, 'disccode.show_discount');
+  assert.ok(
+    ad.disccode && ad.disccode.show_discount !== null && ad.disccode.show_discount !== undefined,
+    'disccode.show_discount',
+  );
   if (ad.disccode.show_discount !== 0) {
     assert.match(ad.disccode.discount, /^\d+$/);
     assert.match(ad.disccode.discount_ratio, /^\d+$/);
@@ -180,7 +215,9 @@ describe('answers have the kinds the app reads', () => {
     assert.ok(ad.custom_fields.some((f) => Object.keys(f)[0] === 'نوع_الوقود'));
     assert.deepEqual(Object.values(ad.ad_cats), [385, 3851, 38511]);
     const slug = api.state.ads.find((a) => a.id === 1001).slug;
-    const bySlug = await call(api, 'GET', `getAdBySlug?ad_slug=${encodeURIComponent(slug)}&user_id=`, { headers: APP_HEADERS });
+    const bySlug = await call(api, 'GET', `getAdBySlug?ad_slug=${encodeURIComponent(slug)}&user_id=`, {
+      headers: APP_HEADERS,
+    });
     assert.equal(bySlug.json.data.ad_detail.ad_id, 1001);
     const missing = await call(api, 'GET', 'getAdByID?post_id=999999&user_id=', { headers: APP_HEADERS });
     assert.deepEqual([missing.status, missing.json.success, typeof missing.json.message], [200, false, 'string']);
@@ -196,7 +233,10 @@ describe('answers have the kinds the app reads', () => {
   test('main categories and the search view: three levels, templates, countries, sorts', async () => {
     const cats = await call(api, 'GET', 'getMainCats', { headers: APP_HEADERS });
     cats.json.data.forEach(checkCategory);
-    assert.deepEqual(cats.json.data.slice(0, 3).map((c) => c.term_id), [385, 14658, 14657]);
+    assert.deepEqual(
+      cats.json.data.slice(0, 3).map((c) => c.term_id),
+      [385, 14658, 14657],
+    );
     const view = (await call(api, 'GET', 'getSearchView', { headers: APP_HEADERS })).json.data;
     checkTree(view.categories);
     assert.equal(depthOf(view.categories), 3);
@@ -206,7 +246,11 @@ describe('answers have the kinds the app reads', () => {
     }
     // Every template a node names exists.
     const ids = new Set(view.templates.map((t) => String(t.id)));
-    const walk = (nodes) => nodes.forEach((n) => { if (n.hasTemplate[0]) assert.ok(ids.has(n.hasTemplate[0])); walk(n.subCats); });
+    const walk = (nodes) =>
+      nodes.forEach((n) => {
+        if (n.hasTemplate[0]) assert.ok(ids.has(n.hasTemplate[0]));
+        walk(n.subCats);
+      });
     walk(view.categories);
     view.countries.forEach((c) => assert.ok(isInt(c.id) && isText(c.name)));
     view.sorts.forEach((s) => assert.ok(isInt(s.id) && isText(s.name)));
@@ -226,7 +270,10 @@ describe('answers have the kinds the app reads', () => {
       assert.match(r.json.data, /^<h2>/);
     }
     const u = (await call(api, 'GET', 'checkUpdate', { headers: APP_HEADERS })).json.data;
-    assert.deepEqual([typeof u.is_update, typeof u.is_forced_update, typeof u.new_version], ['boolean', 'boolean', 'string']);
+    assert.deepEqual(
+      [typeof u.is_update, typeof u.is_forced_update, typeof u.new_version],
+      ['boolean', 'boolean', 'string'],
+    );
   });
 
   test('pictures are served as PNG and SVG', async () => {
@@ -234,7 +281,8 @@ describe('answers have the kinds the app reads', () => {
     const png = await call(api, 'GET', new URL(list[0].images).pathname);
     assert.equal(png.headers['content-type'], 'image/png');
     assert.deepEqual([...png.buf.subarray(1, 4)].map((c) => String.fromCharCode(c)).join(''), 'PNG');
-    const author = (await call(api, 'GET', 'getAdsByAuthorID?author_id=21&offset=0&limit=1', { headers: APP_HEADERS })).json.authorInfo;
+    const author = (await call(api, 'GET', 'getAdsByAuthorID?author_id=21&offset=0&limit=1', { headers: APP_HEADERS }))
+      .json.authorInfo;
     const svg = await call(api, 'GET', new URL(author.imageURL).pathname);
     assert.equal(svg.headers['content-type'], 'image/svg+xml');
   });
@@ -242,77 +290,163 @@ describe('answers have the kinds the app reads', () => {
 
 describe('accounts', () => {
   test('sign-in answers the user and a token; wrong password is 422 with a message', async () => {
-    const r = await call(api, 'POST', 'login', { headers: APP_HEADERS, body: { username: 'demo@korvessa.test', password: 'demo1234' } });
+    const r = await call(api, 'POST', 'login', {
+      headers: APP_HEADERS,
+      body: { username: 'demo@korvessa.test', password: 'demo1234' },
+    });
     assert.equal(r.json.success, true);
     assert.ok(isText(r.json.access_token));
     const u = r.json.data.user;
     assert.ok(isInt(u.ID) && isText(u.display_name) && isText(u.phone) && u.phone_verification === 1);
-    const bad = await call(api, 'POST', 'login', { headers: APP_HEADERS, body: { username: 'demo', password: 'nope' } });
+    const bad = await call(api, 'POST', 'login', {
+      headers: APP_HEADERS,
+      body: { username: 'demo', password: 'nope' },
+    });
     assert.equal(bad.status, 422);
     assert.ok(isText(bad.json.message));
   });
 
   test('sign-up, profile, SMS code and verification', async () => {
-    const r = await call(api, 'POST', 'register', { headers: APP_HEADERS, body: { username: 'layla', password: 'secret12', email: 'layla@example.com', phone: '0509998877' } });
+    const r = await call(api, 'POST', 'register', {
+      headers: APP_HEADERS,
+      body: { username: 'layla', password: 'secret12', email: 'layla@example.com', phone: '0509998877' },
+    });
     assert.equal(r.json.success, true);
     assert.equal(r.json.data.is_show_verify, true);
     const token = r.json.access_token;
-    const again = await call(api, 'POST', 'register', { headers: APP_HEADERS, body: { username: 'layla', password: 'x', email: 'l2@example.com', phone: '1' } });
+    const again = await call(api, 'POST', 'register', {
+      headers: APP_HEADERS,
+      body: { username: 'layla', password: 'x', email: 'l2@example.com', phone: '1' },
+    });
     assert.equal(again.status, 422);
     const profile = await call(api, 'GET', `getProfile?user_id=${r.json.data.user.ID}`, { headers: authed(token) });
     const user = profile.json.data.user;
-    for (const k of ['user_login', 'user_nicename', 'user_url', 'user_registered', 'simple_ads', 'featured_ads']) assert.ok(isText(user[k]), k);
+    for (const k of ['user_login', 'user_nicename', 'user_url', 'user_registered', 'simple_ads', 'featured_ads'])
+      assert.ok(isText(user[k]), k);
     assert.equal(user.phone_verification, 0);
     assert.equal((await call(api, 'GET', 'sendSMSWithCode', { headers: authed(token) })).json.success, true);
-    assert.equal((await call(api, 'POST', 'verifyAccount', { headers: authed(token), body: { code: '000000' } })).json.success, false);
-    assert.equal((await call(api, 'POST', 'verifyAccount', { headers: authed(token), body: { code: '123456' } })).json.success, true);
+    assert.equal(
+      (await call(api, 'POST', 'verifyAccount', { headers: authed(token), body: { code: '000000' } })).json.success,
+      false,
+    );
+    assert.equal(
+      (await call(api, 'POST', 'verifyAccount', { headers: authed(token), body: { code: '123456' } })).json.success,
+      true,
+    );
   });
 
   test('an operation that needs a user answers 401 without a token, and refresh swaps an expired token', async () => {
-    const none = await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: APP_HEADERS });
+    const none = await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', {
+      headers: APP_HEADERS,
+    });
     assert.equal(none.status, 401);
     const token = await signIn();
-    assert.equal((await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) })).status, 200);
+    assert.equal(
+      (await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) }))
+        .status,
+      200,
+    );
     assert.equal(api.expireTokens(), 1);
-    assert.equal((await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) })).status, 401);
-    const refreshed = await call(api, 'POST', 'refresh', { headers: { ...APP_HEADERS, authorization: `Bearer ${token}` } });
+    assert.equal(
+      (await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) }))
+        .status,
+      401,
+    );
+    const refreshed = await call(api, 'POST', 'refresh', {
+      headers: { ...APP_HEADERS, authorization: `Bearer ${token}` },
+    });
     assert.equal(refreshed.status, 200);
     assert.ok(isText(refreshed.json.access_token) && refreshed.json.access_token !== token);
-    assert.equal((await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(refreshed.json.access_token) })).status, 200);
-    assert.equal((await call(api, 'POST', 'refresh', { headers: { ...APP_HEADERS, authorization: 'Bearer unknown' } })).status, 401);
+    assert.equal(
+      (
+        await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', {
+          headers: authed(refreshed.json.access_token),
+        })
+      ).status,
+      200,
+    );
+    assert.equal(
+      (await call(api, 'POST', 'refresh', { headers: { ...APP_HEADERS, authorization: 'Bearer unknown' } })).status,
+      401,
+    );
   });
 });
 
 describe('favourites and own ads', () => {
   test('adding and removing a favourite shows in the list and in is_fav', async () => {
     const token = await signIn();
-    await call(api, 'POST', 'addFavAdByAuthorID', { headers: authed(token), body: { author_id: '501', ad_id: '1005' } });
-    const favs = (await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) })).json.data;
+    await call(api, 'POST', 'addFavAdByAuthorID', {
+      headers: authed(token),
+      body: { author_id: '501', ad_id: '1005' },
+    });
+    const favs = (
+      await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) })
+    ).json.data;
     assert.ok(favs.some((a) => a.ad_id === 1005));
-    assert.equal((await call(api, 'GET', 'getAdByID?post_id=1005&user_id=501', { headers: APP_HEADERS })).json.data.ad_detail.is_fav, 1);
-    await call(api, 'POST', 'removeFavAdByAuthorID', { headers: authed(token), body: { author_id: '501', ad_id: '1005' } });
-    assert.equal((await call(api, 'GET', 'getAdByID?post_id=1005&user_id=501', { headers: APP_HEADERS })).json.data.ad_detail.is_fav, 0);
+    assert.equal(
+      (await call(api, 'GET', 'getAdByID?post_id=1005&user_id=501', { headers: APP_HEADERS })).json.data.ad_detail
+        .is_fav,
+      1,
+    );
+    await call(api, 'POST', 'removeFavAdByAuthorID', {
+      headers: authed(token),
+      body: { author_id: '501', ad_id: '1005' },
+    });
+    assert.equal(
+      (await call(api, 'GET', 'getAdByID?post_id=1005&user_id=501', { headers: APP_HEADERS })).json.data.ad_detail
+        .is_fav,
+      0,
+    );
   });
 
   test('own ads by status, status change and deletion', async () => {
     const token = await signIn();
-    const paths = ['getActiveAdsByAuthorID', 'getExpiredAdsByAuthorID', 'getUnActiveAdsByAuthorID', 'getUnknownAdsByAuthorID'];
+    const paths = [
+      'getActiveAdsByAuthorID',
+      'getExpiredAdsByAuthorID',
+      'getUnActiveAdsByAuthorID',
+      'getUnknownAdsByAuthorID',
+    ];
     for (const p of paths) {
       const r = await call(api, 'GET', `${p}?author_id=501&offset=0&limit=18`, { headers: authed(token) });
       assert.ok(r.json.data.length >= 1, p);
       r.json.data.forEach(checkSimpleAd);
     }
-    const sold = await call(api, 'GET', 'getSoledAdsByAuthorID?offset=0&limit=18&author_id=501', { headers: authed(token) });
+    const sold = await call(api, 'GET', 'getSoledAdsByAuthorID?offset=0&limit=18&author_id=501', {
+      headers: authed(token),
+    });
     assert.equal(sold.json.data[0].ad_status, 'sold');
-    const active = await call(api, 'GET', 'getActiveAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) });
+    const active = await call(api, 'GET', 'getActiveAdsByAuthorID?author_id=501&offset=0&limit=18', {
+      headers: authed(token),
+    });
     assert.equal(typeof active.json.status_list, 'object');
     const adId = active.json.data[0].ad_id;
-    await call(api, 'POST', 'changeAdStatus', { headers: authed(token), body: { author_id: '501', ad_id: String(adId), status: 'sold' } });
-    const soldNow = await call(api, 'GET', 'getSoledAdsByAuthorID?offset=0&limit=18&author_id=501', { headers: authed(token) });
+    await call(api, 'POST', 'changeAdStatus', {
+      headers: authed(token),
+      body: { author_id: '501', ad_id: String(adId), status: 'sold' },
+    });
+    const soldNow = await call(api, 'GET', 'getSoledAdsByAuthorID?offset=0&limit=18&author_id=501', {
+      headers: authed(token),
+    });
     assert.ok(soldNow.json.data.some((a) => a.ad_id === adId));
-    assert.equal((await call(api, 'POST', 'changeAdStatus', { headers: authed(token), body: { author_id: '501', ad_id: String(adId), status: 'bogus' } })).json.success, false);
-    assert.equal((await call(api, 'POST', 'deleteAd', { headers: authed(token), body: { ad_id: '1001' } })).json.success, false, 'not the owner');
-    assert.equal((await call(api, 'POST', 'deleteAd', { headers: authed(token), body: { ad_id: String(adId) } })).json.success, true);
+    assert.equal(
+      (
+        await call(api, 'POST', 'changeAdStatus', {
+          headers: authed(token),
+          body: { author_id: '501', ad_id: String(adId), status: 'bogus' },
+        })
+      ).json.success,
+      false,
+    );
+    assert.equal(
+      (await call(api, 'POST', 'deleteAd', { headers: authed(token), body: { ad_id: '1001' } })).json.success,
+      false,
+      'not the owner',
+    );
+    assert.equal(
+      (await call(api, 'POST', 'deleteAd', { headers: authed(token), body: { ad_id: String(adId) } })).json.success,
+      true,
+    );
   });
 });
 
@@ -321,12 +455,28 @@ describe('search and filter', () => {
     ['keyword', { keyword: 'toyota' }, (a) => /toyota|تويوتا/i.test(a.ad_title)],
     ['category and sub-category', { cat_id: '14658', sub_cat_id: '146581' }, () => true],
     ['custom field value', { cat_id: '385', custom_fields_values: { fuel_type: 'hybrid' } }, () => true],
-    ['price range', { min_price: '1000', max_price: '5000' }, (a) => Number(a.ad_price) >= 1000 && Number(a.ad_price) <= 5000],
+    [
+      'price range',
+      { min_price: '1000', max_price: '5000' },
+      (a) => Number(a.ad_price) >= 1000 && Number(a.ad_price) <= 5000,
+    ],
     ['location (a country covers its cities)', { location_id: '102' }, () => true],
   ];
   for (const [name, criteria, each] of cases) {
     test(name, async () => {
-      const body = { sub_cat_id: '0', custom_fields_values: {}, keyword: '', cat_id: '0', location_id: '0', sort_id: '1', min_price: '0', max_price: '0', offset: '0', limit: '18', ...criteria };
+      const body = {
+        sub_cat_id: '0',
+        custom_fields_values: {},
+        keyword: '',
+        cat_id: '0',
+        location_id: '0',
+        sort_id: '1',
+        min_price: '0',
+        max_price: '0',
+        offset: '0',
+        limit: '18',
+        ...criteria,
+      };
       const r = await call(api, 'POST', 'searchAds', { headers: APP_HEADERS, body });
       assert.equal(r.json.success, true);
       assert.ok(r.json.data.length >= 1);
@@ -336,10 +486,27 @@ describe('search and filter', () => {
   }
 
   test('filter sorts by price and answers the sort options', async () => {
-    const body = { sub_cat_id: '0', sub_sub_cat_id: '0', keyword: '', cat_id: '385', location_id: '0', sort_id: '3', min_price: '0', max_price: '0', offset: '0', limit: '18' };
+    const body = {
+      sub_cat_id: '0',
+      sub_sub_cat_id: '0',
+      keyword: '',
+      cat_id: '385',
+      location_id: '0',
+      sort_id: '3',
+      min_price: '0',
+      max_price: '0',
+      offset: '0',
+      limit: '18',
+    };
     const r = await call(api, 'POST', 'filterAds', { headers: APP_HEADERS, body });
-    const prices = r.json.data.map((a) => a.ad_price).filter((p) => p !== '').map(Number);
-    assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+    const prices = r.json.data
+      .map((a) => a.ad_price)
+      .filter((p) => p !== '')
+      .map(Number);
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a, b) => a - b),
+    );
     assert.ok(r.json.sorts.length >= 3);
   });
 });
@@ -351,7 +518,8 @@ describe('posting', () => {
     assert.ok(isInt(view.ad_id));
     assert.ok(Array.isArray(view.price_types[0]));
     view.price_types[0].forEach((p) => assert.ok(isText(p.name) && isText(p.name_ar) && isText(p.is_show_price)));
-    for (const k of ['types', 'conditions', 'warranty', 'countries']) view[k].forEach((c) => assert.ok(isInt(c.term_id) && isText(c.name), k));
+    for (const k of ['types', 'conditions', 'warranty', 'countries'])
+      view[k].forEach((c) => assert.ok(isInt(c.term_id) && isText(c.name), k));
     checkTree(view.categories);
     assert.equal(typeof view.is_show_verify, 'boolean');
 
@@ -359,20 +527,38 @@ describe('posting', () => {
     const png = Buffer.from('89504e470d0a1a0a', 'hex');
     const form = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="ad_id"\r\n\r\n${view.ad_id}\r\n`),
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="img_1.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="img_1.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const up = await call(api, 'POST', 'addImage', { headers: authed(token, { 'Content-Type': `multipart/form-data; boundary=${boundary}` }), raw: form });
+    const up = await call(api, 'POST', 'addImage', {
+      headers: authed(token, { 'Content-Type': `multipart/form-data; boundary=${boundary}` }),
+      raw: form,
+    });
     assert.equal(up.json.success, true);
     assert.ok(isInt(up.json.data.id) && isText(up.json.data.url));
     const logged = api.log({ op: 'addImage' })[0];
     assert.deepEqual(logged.multipart.fields, { ad_id: String(view.ad_id) });
-    assert.deepEqual(logged.multipart.files.map((f) => [f.field, f.filename, f.size]), [['image', 'img_1.png', png.length]]);
+    assert.deepEqual(
+      logged.multipart.files.map((f) => [f.field, f.filename, f.size]),
+      [['image', 'img_1.png', png.length]],
+    );
     assert.deepEqual((await call(api, 'GET', new URL(up.json.data.url).pathname)).buf, png);
 
     const body = {
-      post_meta_info: { ad_currency: '', poster_name: 'Demo User', poster_contact: '0501112233', ad_location: 'دبي', ad_price: '1500', ad_price_type: 'Fixed', ad_type: 'بيع', ad_condition: 'used', ad_warranty: '' },
+      post_meta_info: {
+        ad_currency: '',
+        poster_name: 'Demo User',
+        poster_contact: '0501112233',
+        ad_location: 'دبي',
+        ad_price: '1500',
+        ad_price_type: 'Fixed',
+        ad_type: 'بيع',
+        ad_condition: 'used',
+        ad_warranty: '',
+      },
       post_info: { ad_desc: 'وصف', ad_title: 'ساعة يد أصلية' },
       custom_fields: { storage: '128gb' },
       tags: ['إلكترونيات'],
@@ -381,10 +567,18 @@ describe('posting', () => {
       ad_id: String(view.ad_id),
       code: '000000',
     };
-    assert.equal((await call(api, 'POST', 'verifyCodeAndPostAd', { headers: authed(token), body })).json.success, false);
-    const posted = await call(api, 'POST', 'verifyCodeAndPostAd', { headers: authed(token), body: { ...body, code: '123456' } });
+    assert.equal(
+      (await call(api, 'POST', 'verifyCodeAndPostAd', { headers: authed(token), body })).json.success,
+      false,
+    );
+    const posted = await call(api, 'POST', 'verifyCodeAndPostAd', {
+      headers: authed(token),
+      body: { ...body, code: '123456' },
+    });
     assert.equal(posted.json.success, true);
-    const waiting = (await call(api, 'GET', 'getUnActiveAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) })).json.data;
+    const waiting = (
+      await call(api, 'GET', 'getUnActiveAdsByAuthorID?author_id=501&offset=0&limit=18', { headers: authed(token) })
+    ).json.data;
     const mine = waiting.find((a) => a.ad_id === view.ad_id);
     assert.equal(mine.ad_title, 'ساعة يد أصلية');
     assert.deepEqual(mine.imagesAd, [up.json.data.url]);
@@ -398,9 +592,19 @@ describe('posting', () => {
     assert.ok(isText(d.post_meta_info.ad_price) && isText(d.images_IDs) && Array.isArray(d.images));
     assert.equal(d.images_IDs.split(',').length, d.images.length);
     assert.ok(Object.values(d.relations).includes('ad_condition'));
-    const body = { post_meta_info: { ad_price: '999', ad_price_type: 'Negotiable' }, post_info: { ad_title: 'عنوان جديد', ad_desc: '' }, custom_fields: {}, tags: [], images: [], relations: own.cats, ad_id: String(own.id), code: '' };
+    const body = {
+      post_meta_info: { ad_price: '999', ad_price_type: 'Negotiable' },
+      post_info: { ad_title: 'عنوان جديد', ad_desc: '' },
+      custom_fields: {},
+      tags: [],
+      images: [],
+      relations: own.cats,
+      ad_id: String(own.id),
+      code: '',
+    };
     assert.equal((await call(api, 'POST', 'editAd', { headers: authed(token), body })).json.success, true);
-    const after = (await call(api, 'GET', `getAdByID?post_id=${own.id}&user_id=501`, { headers: APP_HEADERS })).json.data.ad_detail;
+    const after = (await call(api, 'GET', `getAdByID?post_id=${own.id}&user_id=501`, { headers: APP_HEADERS })).json
+      .data.ad_detail;
     assert.deepEqual([after.ad_title, after.ad_price, after.ad_status], ['عنوان جديد', '999', 'unactive']);
   });
 });
@@ -408,7 +612,10 @@ describe('posting', () => {
 describe('request log, faults and control API', () => {
   test('the log keeps method, path, headers, query and JSON body', async () => {
     await call(api, 'GET', 'getAdsByCatID?cat_id=385&offset=0&limit=10', { headers: APP_HEADERS });
-    await call(api, 'POST', 'searchAds', { headers: APP_HEADERS, body: { keyword: 'سيارة', offset: '0', limit: '18' } });
+    await call(api, 'POST', 'searchAds', {
+      headers: APP_HEADERS,
+      body: { keyword: 'سيارة', offset: '0', limit: '18' },
+    });
     const [get] = api.log({ op: 'getAdsByCatID' });
     assert.equal(get.method, 'GET');
     assert.equal(get.path, '/public/api/v7/getAdsByCatID');
@@ -427,7 +634,10 @@ describe('request log, faults and control API', () => {
   test('a fault answers a chosen status, malformed body or delay, per operation', async () => {
     api.fault('getMainCats', { status: 500 });
     api.fault('getFeaturedAds', { body: '{"success": tru' });
-    api.fault('checkUpdate', { status: 200, body: { success: true, data: { is_update: true, is_forced_update: true, new_version: '9.9.9' } } });
+    api.fault('checkUpdate', {
+      status: 200,
+      body: { success: true, data: { is_update: true, is_forced_update: true, new_version: '9.9.9' } },
+    });
     api.fault('getHelpText', { delayMs: 300 });
     const [cats, featured, update] = await Promise.all([
       call(api, 'GET', 'getMainCats', { headers: APP_HEADERS }),
@@ -464,7 +674,10 @@ describe('request log, faults and control API', () => {
   test('the control API reads the log and scripts faults over HTTP', async () => {
     assert.deepEqual((await call(api, 'GET', '/__control/ops')).json.ops, Object.keys(OPERATIONS));
     assert.equal(Object.keys(OPERATIONS).length, 46);
-    await call(api, 'POST', '/__control/fault', { headers: { 'Content-Type': 'application/json' }, body: { op: 'getTermsText', status: 422, body: { success: false, message: 'مرفوض' } } });
+    await call(api, 'POST', '/__control/fault', {
+      headers: { 'Content-Type': 'application/json' },
+      body: { op: 'getTermsText', status: 422, body: { success: false, message: 'مرفوض' } },
+    });
     const refused = await call(api, 'GET', 'getTermsText', { headers: APP_HEADERS });
     assert.deepEqual([refused.status, refused.json.message], [422, 'مرفوض']);
     const log = (await call(api, 'GET', '/__control/log?op=getTermsText')).json.entries;
@@ -472,7 +685,10 @@ describe('request log, faults and control API', () => {
     assert.equal(log[0].headers['accept-language'], 'ar');
     await call(api, 'DELETE', '/__control/fault?op=getTermsText');
     assert.equal((await call(api, 'GET', 'getTermsText', { headers: APP_HEADERS })).status, 200);
-    const bad = await call(api, 'POST', '/__control/fault', { headers: { 'Content-Type': 'application/json' }, body: { op: 'nope', status: 500 } });
+    const bad = await call(api, 'POST', '/__control/fault', {
+      headers: { 'Content-Type': 'application/json' },
+      body: { op: 'nope', status: 500 },
+    });
     assert.equal(bad.status, 400);
     await call(api, 'POST', '/__control/reset');
     assert.equal((await call(api, 'GET', '/__control/log')).json.entries.length, 0);
@@ -480,12 +696,24 @@ describe('request log, faults and control API', () => {
 
   test('CORS: preflights allow the app headers', async () => {
     const r = await call(api, 'OPTIONS', 'getMainCats', {
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'custom-security,version-app,request-origin,authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'custom-security,version-app,request-origin,authorization',
+      },
     });
     assert.equal(r.status, 204);
     assert.equal(r.headers['access-control-allow-origin'], 'http://localhost:8081');
     const allowed = r.headers['access-control-allow-headers'].toLowerCase();
-    for (const h of ['custom-security', 'content-type', 'request-origin', 'accept-language', 'version-app', 'authorization']) assert.ok(allowed.includes(h), h);
+    for (const h of [
+      'custom-security',
+      'content-type',
+      'request-origin',
+      'accept-language',
+      'version-app',
+      'authorization',
+    ])
+      assert.ok(allowed.includes(h), h);
     const get = await call(api, 'GET', 'getMainCats', { headers: { ...APP_HEADERS, Origin: 'http://localhost:8081' } });
     assert.equal(get.headers['access-control-allow-origin'], 'http://localhost:8081');
   });
@@ -502,9 +730,75 @@ describe('every operation answers', () => {
     const token = await signIn();
     for (const [name, op] of Object.entries(OPERATIONS)) {
       const headers = name === 'refreshToken' ? { ...APP_HEADERS, authorization: `Bearer ${token}` } : authed(token);
-      const r = await call(api, op.method, op.path + (op.method === 'GET' ? '?ad_id=&user_id=501&author_id=501&offset=0&limit=18' : ''), { headers, body: op.method === 'POST' ? {} : undefined });
+      const r = await call(
+        api,
+        op.method,
+        op.path + (op.method === 'GET' ? '?ad_id=&user_id=501&author_id=501&offset=0&limit=18' : ''),
+        { headers, body: op.method === 'POST' ? {} : undefined },
+      );
       assert.ok(r.status !== 404 && r.status !== 500, `${name} answered ${r.status}`);
       assert.equal(typeof r.json?.success, 'boolean', name);
     }
+  });
+});
+
+describe("the app's own parsers read the answers", async () => {
+  const models = await loadAppModels();
+  const skip = models?.SimpleAd && models?.AD ? false : 'the app has no models yet';
+
+  test('lists, details, categories, sellers, profile, price types, choices, uploads', { skip }, async () => {
+    const { SimpleAd } = models.SimpleAd;
+    const { AD } = models.AD;
+    const token = await signIn();
+    for (const path of [
+      'getFeaturedAds',
+      'getAdsByCatID?cat_id=385&offset=0&limit=50',
+      `getAdsByTagSlug?tag_slug=${encodeURIComponent('كورفيسا_برو')}&offset=0&limit=50`,
+    ]) {
+      for (const ad of (await call(api, 'GET', path, { headers: APP_HEADERS })).json.data) SimpleAd.fromJson(ad);
+    }
+    for (const status of ['Active', 'Expired', 'UnActive', 'Unknown', 'Fav']) {
+      const r = await call(api, 'GET', `get${status}AdsByAuthorID?author_id=501&offset=0&limit=18`, {
+        headers: authed(token),
+      });
+      r.json.data.forEach((a) => SimpleAd.fromJson(a));
+    }
+    for (const ad of api.state.ads) {
+      const r = await call(api, 'GET', `getAdByID?post_id=${ad.id}&user_id=501`, { headers: APP_HEADERS });
+      const parsed = AD.fromJson(r.json.data.ad_detail);
+      SimpleAd.fromAd(parsed);
+    }
+    const withDiscount = AD.fromJson(
+      (await call(api, 'GET', 'getAdByID?post_id=1001&user_id=', { headers: APP_HEADERS })).json.data.ad_detail,
+    );
+    assert.ok(JSON.stringify(withDiscount).includes('500'), 'discount amount read');
+
+    const { Category } = models.Category;
+    (await call(api, 'GET', 'getMainCats', { headers: APP_HEADERS })).json.data.forEach((c) => Category.fromJson(c));
+    const view = (await call(api, 'GET', 'getSearchView', { headers: APP_HEADERS })).json.data;
+    const walk = (nodes) =>
+      nodes.forEach((n) => {
+        Category.fromJson(n);
+        walk(n.subCats);
+      });
+    walk(view.categories);
+    const postView = (await call(api, 'GET', 'postAdView?ad_id=', { headers: authed(token) })).json.data;
+    walk(postView.categories);
+
+    const { Author } = models.Author;
+    for (const id of [21, 22, 23, 24, 501]) {
+      Author.fromJson(
+        (await call(api, 'GET', `getAdsByAuthorID?author_id=${id}&offset=0&limit=1`, { headers: APP_HEADERS })).json
+          .authorInfo,
+      );
+    }
+    const { Profile } = models.Profile;
+    Profile.fromJson((await call(api, 'GET', 'getProfile?user_id=501', { headers: authed(token) })).json.data.user);
+    const { PriceType } = models.PriceType;
+    postView.price_types[0].forEach((p) => PriceType.fromJson(p));
+    const { CustomMap } = models.typeAd;
+    for (const k of ['types', 'conditions', 'warranty', 'countries']) postView[k].forEach((c) => CustomMap.fromJson(c));
+    const { PostImage } = models.PostImage;
+    PostImage.fromJson({ id: 7001, url: 'https://127.0.0.1/media/uploads/7001.png' });
   });
 });

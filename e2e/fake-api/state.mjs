@@ -42,7 +42,9 @@ export function userOf(state, headers) {
 }
 
 export function findUserByLogin(state, login) {
-  const key = String(login ?? '').trim().toLowerCase();
+  const key = String(login ?? '')
+    .trim()
+    .toLowerCase();
   if (!key) return null;
   for (const user of state.users.values()) {
     if (user.user_login.toLowerCase() === key || user.user_email.toLowerCase() === key) return user;

@@ -1,0 +1,120 @@
+#!/usr/bin/env node
+// `npm run e2e`: exports the web build pointed at the local marketplace server, serves both
+// from one HTTPS loopback origin, runs e2e/tests/*.test.mjs in headless Chromium and ends with
+// the line "N passed, N failed". Exits non-zero on any failure and leaves no process behind.
+//
+//   node e2e/run.mjs                 export afresh, then test
+//   node e2e/run.mjs --no-export     reuse the last build when it is still fresh
+//   node e2e/run.mjs --grep rtl      only tests whose file or name contains "rtl"
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startFakeApi } from './fake-api/server.mjs';
+import {
+  E2E_CUSTOM_SECURITY,
+  OUT_DIR,
+  ROOT,
+  appExists,
+  exportWeb,
+  freePort,
+  isFresh,
+  portIsFree,
+  readStamp,
+} from './lib/build.mjs';
+import { loadTests, runTests } from './lib/runner.mjs';
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const option = (name) => {
+  const i = args.indexOf(name);
+  return i === -1 ? undefined : args[i + 1];
+};
+
+const WEB_DIR = path.join(OUT_DIR, 'web');
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--ignore-certificate-errors',
+];
+
+let api = null;
+let browser = null;
+
+async function cleanUp() {
+  await browser?.close().catch(() => {});
+  browser = null;
+  await api?.stop().catch(() => {});
+  api = null;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    void cleanUp().then(() => process.exit(130));
+  });
+}
+
+function finish(passed, failed, skipped = 0) {
+  if (skipped) console.log(`${skipped} skipped`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+async function main() {
+  if (!appExists()) {
+    console.log('No app to test yet: app.json and index.ts are missing.');
+    return finish(0, 1);
+  }
+
+  // The port is inlined into the build, so it is fixed before the export.
+  let port;
+  const stamp = readStamp(WEB_DIR);
+  const oldHost = stamp?.env?.EXPO_PUBLIC_API_HOST;
+  const oldPort = Number(oldHost?.split(':')[1]);
+  if (flag('--no-export') && oldPort && isFresh(WEB_DIR, oldHost) && (await portIsFree(oldPort))) {
+    port = oldPort;
+    console.log(`Reusing the web build for ${oldHost}`);
+  } else {
+    port = await freePort();
+    await exportWeb({ outDir: WEB_DIR, host: `127.0.0.1:${port}` });
+  }
+
+  api = await startFakeApi({ port, staticDir: WEB_DIR, customSecurity: E2E_CUSTOM_SECURITY });
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+
+  const testsDir = path.join(ROOT, 'e2e/tests');
+  const files = readdirSync(testsDir)
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => pathToFileURL(path.join(testsDir, f)).href);
+  const tests = await loadTests(files);
+  console.log(`Running ${tests.length} browser tests against ${api.url} (Chromium ${browser.version()})`);
+  const result = await runTests(tests, {
+    api,
+    appUrl: `${api.url}/`,
+    outDir: OUT_DIR,
+    grep: option('--grep'),
+    newContext: () =>
+      browser.newContext({
+        ignoreHTTPSErrors: true,
+        viewport: { width: 412, height: 860 },
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      }),
+  });
+  finish(result.passed, result.failed, result.skipped);
+}
+
+try {
+  await main();
+} catch (err) {
+  console.error(err?.stack ?? err);
+  finish(0, 1);
+} finally {
+  await cleanUp();
+}

@@ -1,0 +1,66 @@
+// The local server sees what the app sends: its headers on a real request, and the faults a
+// test scripts reach the page as chosen.
+import assert from 'node:assert/strict';
+import { E2E_CUSTOM_SECURITY } from '../lib/build.mjs';
+import { test, waitFor } from '../lib/runner.mjs';
+
+test('requests of the app carry the app headers', async ({ api, openApp, skip }) => {
+  await openApp();
+  const first = await waitFor(() => api.log().find((e) => e.op !== null && e.method !== 'OPTIONS'), {
+    timeoutMs: 15_000,
+  }).catch(() => null);
+  if (!first) skip('the app sends no API request at start yet');
+  for (const entry of api.log().filter((e) => e.op !== null && e.method !== 'OPTIONS')) {
+    const where = `${entry.method} ${entry.path}`;
+    assert.ok(entry.path.startsWith('/public/api/v7/'), where);
+    assert.equal(entry.headers['custom-security'], E2E_CUSTOM_SECURITY, `${where}: Custom-Security`);
+    assert.equal(entry.headers['request-origin'], 'android', `${where}: request-origin`);
+    assert.match(entry.headers['accept-language'] ?? '', /^(ar|en)$/, `${where}: Accept-Language`);
+    assert.match(entry.headers['version-app'] ?? '', /^\d+\.\d+\.\d+/, `${where}: version-app`);
+    if (entry.method === 'POST' && entry.multipart === null) {
+      assert.match(entry.headers['content-type'] ?? '', /^application\/json/, `${where}: Content-Type`);
+    }
+    assert.notEqual(entry.status, 403, `${where}: the server accepted it`);
+  }
+});
+
+test('a scripted fault reaches the page with its status, delay and body', async ({ page, api, openApp }) => {
+  await openApp();
+  api.fault('getTermsText', { status: 503, delayMs: 400 });
+  api.fault('getHelpText', { body: '{"success": tru' });
+  const seen = await page.evaluate(async () => {
+    const base = `${location.origin}/public/api/v7/`;
+    const t0 = performance.now();
+    const terms = await fetch(`${base}getTermsText`);
+    const elapsed = performance.now() - t0;
+    const help = await fetch(`${base}getHelpText`);
+    return { termsStatus: terms.status, elapsed, helpText: await help.text() };
+  });
+  assert.equal(seen.termsStatus, 503);
+  assert.ok(seen.elapsed >= 350, `delayed (${seen.elapsed} ms)`);
+  assert.equal(seen.helpText, '{"success": tru');
+  assert.equal(api.log({ op: 'getTermsText' }).length, 1);
+});
+
+test('a request from another origin passes the CORS preflight with the app headers', async ({ page, api, openApp }) => {
+  await openApp();
+  // localhost is another origin than 127.0.0.1 for the browser, on the same server.
+  const other = api.apiBase.replace('127.0.0.1', 'localhost');
+  const result = await page.evaluate(async (url) => {
+    const r = await fetch(`${url}getMainCats`, {
+      headers: {
+        'Custom-Security': 'korvessa-local-e2e',
+        'Content-Type': 'application/json',
+        'request-origin': 'android',
+        'Accept-Language': 'en',
+        'version-app': '1.0.0',
+        Authorization: '',
+      },
+    });
+    return { status: r.status, body: await r.json() };
+  }, other);
+  assert.equal(result.status, 200);
+  assert.equal(result.body.data[0].name, 'Vehicles');
+  const methods = api.log({ op: 'getMainCats' }).map((e) => e.method);
+  assert.deepEqual(methods, ['OPTIONS', 'GET']);
+});
