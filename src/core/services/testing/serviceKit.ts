@@ -49,7 +49,12 @@ export const bodyOf = (req: SeenRequest): unknown => JSON.parse(req.body.toStrin
 export const sentOf = (req: SeenRequest): { method: string; path: string; sent: unknown } => ({
   method: req.method,
   path: req.operation,
-  sent: req.method === 'GET' ? queryOf(req) : bodyOf(req),
+  sent:
+    req.method === 'GET'
+      ? queryOf(req)
+      : /multipart/i.test(req.header('content-type')[0] ?? '')
+        ? multipartOf(req)
+        : bodyOf(req),
 });
 
 /** Runs `work` with the API on a port where nobody listens (no answer at all). */
@@ -75,3 +80,21 @@ export const BROKEN_REPLIES: [string, Reply][] = [
   ['a JSON list', { json: [] }],
   ['a server error', { status: 500, json: { message: 'boom' } }],
 ];
+
+/** The fields of a multipart body as [name, value] pairs, a file by its file name. */
+export function multipartOf(req: SeenRequest): [string, string][] {
+  const type = req.header('content-type')[0] ?? '';
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!boundary) throw new Error(`not multipart: ${type}`);
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  return req.body
+    .toString('latin1')
+    .split(marker)
+    .slice(1, -1)
+    .map((part): [string, string] => {
+      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      return [name, filename ?? rest.join('\r\n\r\n').replace(/\r\n$/, '')];
+    });
+}
