@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import { useTranslation } from '@/i18n';
+import { CardImage } from './CardImage';
+import { CornerRibbon } from './CornerRibbon';
+import { priceText } from './cardRules';
+import { openAdDetails } from './openAd';
+
+/** A slide of a category's featured strip: always "Featured", the picture shown whole. */
+export function FeaturedAdCategory({ ad }: { ad: SimpleAd }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={() => openAdDetails(ad)}
+      android_ripple={{ color: '#0002' }}
+      accessibilityRole="button"
+      style={styles.frame}
+      testID={`featured-cat-${ad.adId}`}
+    >
+      <CardImage uri={ad.images} height={200} contentFit="contain" recyclingKey={`${ad.adId}`} style={styles.white} />
+      <View style={styles.overlay} pointerEvents="none">
+        <LinearGradient
+          colors={['#000000', 'rgba(0,0,0,0)']}
+          locations={[0.2, 1]}
+          start={{ x: 0, y: 1 }}
+          end={{ x: 0, y: 0 }}
+          style={styles.strip}
+        >
+          <Text numberOfLines={1} style={styles.price}>
+            {priceText(ad.priceType, ad.adPrice, t)}
+          </Text>
+          <Text numberOfLines={1} style={styles.title}>
+            {ad.adTitle ?? ''}
+          </Text>
+        </LinearGradient>
+      </View>
+      <CornerRibbon ribbon="Featured" fontSize={15} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, marginHorizontal: 5, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'center' },
+  white: { backgroundColor: '#FFFFFF' },
+  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'flex-end' },
+  strip: { height: 80, paddingStart: 8, justifyContent: 'flex-end' },
+  price: { color: '#FFFFFF', fontWeight: '700', marginEnd: 1 },
+  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginHorizontal: 5, marginBottom: 5, marginEnd: 1 },
+});
