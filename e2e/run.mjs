@@ -5,7 +5,9 @@
 //
 //   node e2e/run.mjs                 export afresh, then test
 //   node e2e/run.mjs --no-export     reuse the last build when it is still fresh
-//   node e2e/run.mjs --grep rtl      only tests whose file or name contains "rtl"
+//   node e2e/run.mjs --grep rtl      only browser tests whose file or name contains "rtl"
+//   node e2e/run.mjs --browser-only  skip the local server's own Node tests
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -58,6 +60,24 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** The server's own Node tests; their counts join the browser tests' line. */
+async function serverTests() {
+  const child = spawn(process.execPath, ['--test', '--test-reporter=tap', 'e2e/fake-api/server.test.mjs'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (d) => (out += d));
+  child.stderr.on('data', (d) => (out += d));
+  const code = await new Promise((resolve) => child.on('close', resolve));
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(out)?.[1] ?? 0);
+  const result = { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') };
+  if (code !== 0 && result.failed === 0) result.failed = 1;
+  console.log(`Local server tests: ${result.passed} passed, ${result.failed} failed`);
+  if (result.failed > 0) console.log(out);
+  return result;
+}
+
 function finish(passed, failed, skipped = 0) {
   if (skipped) console.log(`${skipped} skipped`);
   console.log(`${passed} passed, ${failed} failed`);
@@ -65,9 +85,10 @@ function finish(passed, failed, skipped = 0) {
 }
 
 async function main() {
+  const server = flag('--browser-only') ? { passed: 0, failed: 0, skipped: 0 } : await serverTests();
   if (!appExists()) {
     console.log('No app to test yet: app.json and index.ts are missing.');
-    return finish(0, 1);
+    return finish(server.passed, server.failed + 1);
   }
 
   // The port is inlined into the build, so it is fixed before the export.
@@ -107,7 +128,7 @@ async function main() {
         serviceWorkers: 'block',
       }),
   });
-  finish(result.passed, result.failed, result.skipped);
+  finish(server.passed + result.passed, server.failed + result.failed, server.skipped + result.skipped);
 }
 
 try {

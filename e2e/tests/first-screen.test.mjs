@@ -6,13 +6,18 @@ import { test } from '../lib/runner.mjs';
 
 test('the app starts and shows its first screen', async ({ page, openApp, errors }) => {
   await openApp();
-  // The first page of the route table; every screen carries a testID (data-testid on web).
-  const first = page.locator('[data-testid]').first();
-  await first.waitFor({ state: 'visible', timeout: 30_000 });
-  const box = await first.boundingBox();
-  assert.ok(box && box.width > 0 && box.height > 0, 'the first screen has a size');
-  const text = (await page.locator('#root').innerText()).trim();
-  assert.notEqual(text, '', 'the first screen shows some text');
+  // A first screen may be a logo alone (the splash): text or a picture both count.
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      if (!root) return false;
+      const box = root.getBoundingClientRect();
+      const drawn = root.innerText.trim() !== '' || root.querySelector('img, svg, canvas, [style*="background-image"]');
+      return box.width > 0 && box.height > 0 && Boolean(drawn);
+    },
+    null,
+    { timeout: 30_000 },
+  );
   await page.screenshot({ path: path.join(OUT_DIR, 'first-screen.png') });
   assert.deepEqual(
     errors.filter((e) => e.startsWith('pageerror')),
