@@ -134,7 +134,8 @@ export function detailAd(ctx, ad, viewerId) {
     ad_type: tr(AD_TYPES.find((t) => t.term_id === ad.adType)?.name ?? '', ctx.lang),
     phone: seller.phone,
     name: seller.name,
-    ad_url: `https://www.korvessa.example/ad/${encodeURIComponent(ad.slug)}`,
+    // The marketplace's own site: the link router opens these inside the app.
+    ad_url: `https://korvessa.example/ad/${encodeURIComponent(ad.slug)}`,
     status: ad.status,
     ad_status: ad.adStatus,
     price_type: ad.priceType,
@@ -240,16 +241,26 @@ const newestFirst = (a, b) => a.hoursAgo - b.hoursAgo;
 
 function adByIdOrSlug(ctx, id, slug) {
   const ads = ctx.state.ads;
-  if (slug !== undefined) return ads.find((a) => a.slug === slug) ?? null;
+  // Links hand slugs on undecoded, so an encoded slug is matched too.
+  if (slug !== undefined) return ads.find((a) => a.slug === slug || a.slug === safeDecode(slug)) ?? null;
   return ads.find((a) => a.id === toInt(id, -1)) ?? null;
 }
 
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function tagByIdOrSlug(id, slug) {
-  return TAGS.find((t) => (slug !== undefined ? t.slug === slug : t.id === toInt(id, -1))) ?? null;
+  return TAGS.find((t) => (slug !== undefined ? t.slug === safeDecode(slug) : t.id === toInt(id, -1))) ?? null;
 }
 
 function authorOf(ctx, id, slug) {
   if (slug !== undefined) {
+    slug = safeDecode(slug);
     const seller = SELLERS.find((s) => s.slug === slug);
     if (seller) return seller.id;
     for (const user of ctx.state.users.values()) if (user.slug === slug) return user.ID;
