@@ -53,8 +53,16 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   return JSON.stringify(data);
 }
 
-/** Percent-encoded by the client; an empty map gives no query at all. */
-const serializeQuery = (params: Record<string, string>): string => new URLSearchParams(params).toString();
+/**
+ * Percent-encoded by the client (blanks as "+"), the same on every platform; an empty map
+ * gives no query at all.
+ */
+const encodeQueryPart = (text: string): string => encodeURIComponent(text).replace(/%20/g, '+');
+const serializeQuery = (params: Record<string, unknown>): string =>
+  Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(String(value))}`)
+    .join('&');
 
 const baseName = (path: string): string => {
   const parts = withoutQuery(path).split('/');

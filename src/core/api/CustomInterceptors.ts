@@ -6,12 +6,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Config } from '@/core/config';
-import { debugLog } from '@/core/log';
 import { getAppState, setAppState, type ScreenContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { i18n } from '@/i18n';
 import { lookupHost } from '@/platform/lookupHost';
 import { LOOKUP_TIMEOUT_MS } from '@/platform/lookupHost.types';
+import { showSignInPrompt } from '@/shell/dialogs/signInPrompt';
 import { showToast } from '@/shell/overlays/toast';
 import { Constants } from './Constants';
 import { ErrorResponse } from './ErrorResponse';
@@ -34,13 +34,14 @@ export const SIGN_IN_PROMPT_KEY = 'You_need_to_log_in_first';
 
 export type SignInPromptHandler = (context: ScreenContext | undefined, messageKey: string) => void;
 
+// The prompt opens on the root dialog host, so it needs no page of its own.
 const defaultSignInPrompt: SignInPromptHandler = (_context, messageKey) => {
-  debugLog('sign-in prompt requested', messageKey);
+  showSignInPrompt(messageKey);
 };
 
 let signInPrompt: SignInPromptHandler = defaultSignInPrompt;
 
-/** Plugs in the real sign-in prompt; no argument restores the default (which only logs). */
+/** Replaces the sign-in prompt (tests); no argument restores the app's own. */
 export function setSignInPromptHandler(handler?: SignInPromptHandler): void {
   signInPrompt = handler ?? defaultSignInPrompt;
 }
