@@ -1,0 +1,91 @@
+import { createRef } from 'react';
+import type { ScrollView } from 'react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import { debugLog } from '@/core/log';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import { setAppState } from '@/core/state';
+import { currentLanguage, i18n } from '@/i18n';
+import { appInfo } from '@/platform/appInfo';
+import { openExternalUrl } from '@/platform/openUrl';
+import { replace, resetTo } from '@/shell/navigation/navigationRef';
+import { showToast } from '@/shell/overlays/toast';
+import { withTransition } from '@/shell/transitions';
+import { BrandColors } from './AppColors';
+import {
+  getChildAspectRatio,
+  getChildAspectRatioMyActiveAds,
+  getChildAspectRatioMyUnActiveAds,
+  getCrossAxisCount,
+} from './grid';
+import { formatMoney } from './money';
+import { WATCH_PARAM, watchRouteEnd } from './routeWatch';
+import { setValue } from './ScreenHelper';
+import { WHATSAPP_FAILURE_KEY, whatsappNumber, whatsappUrl } from './whatsapp';
+
+/** Short toast, in milliseconds. */
+const SHORT_TOAST_MS = 2000;
+
+/** The language in effect is Arabic. */
+export const isDeviceLocaleArabic = (): boolean => currentLanguage() === 'ar';
+
+/** Relative-time texts ("fromNow") follow the interface language. */
+export function setLocaleDates(): void {
+  dayjs.locale(isDeviceLocaleArabic() ? 'ar' : 'en');
+}
+
+export async function getAppVersion(): Promise<{ version: string; buildNumber: string }> {
+  return { version: appInfo.version(), buildNumber: appInfo.buildNumber() };
+}
+
+/**
+ * Opens a WhatsApp chat with the number; when no application takes it (or nothing is left of
+ * the number) a red toast says so at the top.
+ */
+export async function openWhatsapp(phone: string): Promise<void> {
+  if (phone === '') return;
+  const number = whatsappNumber(phone);
+  debugLog('whatsapp', number ?? '(empty)');
+  if (number !== undefined && (await openExternalUrl(whatsappUrl(number)))) return;
+  debugLog(WHATSAPP_FAILURE_KEY);
+  showToast({ type: 'error', text: i18n.t(WHATSAPP_FAILURE_KEY), position: 'top', duration: SHORT_TOAST_MS });
+}
+
+/** Removes every page and opens a new ad form. */
+export function navigatorPostAd(): void {
+  resetTo('PostAdMultiPage', withTransition({}, 'scale'));
+}
+
+/** Replaces the current page by the ad's details; once that page is closed the profile tab counts as selected. */
+export function navigatorAdDetails(ad: SimpleAd): void {
+  const watchId = watchRouteEnd(() => setAppState({ selectedTabIndex: 3 }));
+  replace('AdDetialPage', {
+    ad,
+    adId: ad.adId,
+    isCompetition: ad.isCompetition,
+    featured: ad.isFeatured,
+    title: ad.adTitle,
+    images: [...ad.imagesAd],
+    [WATCH_PARAM]: watchId,
+  });
+}
+
+/** The scroll view shared by the home tab, the seller page and the home frame's back handling. */
+const controller = createRef<ScrollView>();
+
+export const Settings = {
+  ...BrandColors,
+  controller,
+  isDeviceLocaleArabic,
+  setLocaleDates,
+  formatMoney,
+  getAppVersion,
+  getCrossAxisCount,
+  getChildAspectRatio,
+  getChildAspectRatioMyActiveAds,
+  getChildAspectRatioMyUnActiveAds,
+  setValue,
+  openWhatsapp,
+  navigatorPostAd,
+  navigatorAdDetails,
+};

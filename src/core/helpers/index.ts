@@ -1,0 +1,10 @@
+export { AppColors, BrandColors } from './AppColors';
+export { getColorStatus, getStatusAd, getTextStatus, type AdStatusKey } from './adStatus';
+export { CommonMethods, convertList, rootNavigator, type GalleryItem, type LinkNavigator } from './CommonMethods';
+export { DateTimeExtension } from './DateTimeExtension';
+export { isAllowedExternalUrl, launchURL } from './externalLinks';
+export type { ScreenSize } from './grid';
+export { parseLink, type LinkIntent } from './linkRouter';
+export { formatMoney } from './money';
+export { FontSizes, ScreenHelper, setValue } from './ScreenHelper';
+export { Settings } from './Settings';

@@ -1,0 +1,177 @@
+import { Config } from '@/core/config';
+import { resetAppState, setAppState } from '@/core/state';
+import { openExternalUrl } from '@/platform/openUrl';
+import { errorReporting } from '@/platform/errorReporting';
+import { showSignInPrompt } from '@/shell/dialogs/signInPrompt';
+import { CommonMethods, type LinkNavigator } from './CommonMethods';
+import { launchURL } from './externalLinks';
+import { parseLink, type LinkIntent } from './linkRouter';
+
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn(), captureException: jest.fn() } }));
+jest.mock('@/shell/dialogs/signInPrompt', () => ({ showSignInPrompt: jest.fn() }));
+
+const HOST = 'korvessa.example';
+const site = (path: string) => `https://${HOST}/${path}`;
+
+beforeEach(() => {
+  Config.webHost = HOST;
+  resetAppState();
+  jest.clearAllMocks();
+});
+
+describe('parseLink', () => {
+  test.each<[string, LinkIntent]>([
+    // Other hosts, and links without a host, go to another application.
+    ['https://shop.example/ad/x-1', { kind: 'external', url: 'https://shop.example/ad/x-1' }],
+    [`https://www.${HOST}/ad/x-1`, { kind: 'external', url: `https://www.${HOST}/ad/x-1` }],
+    [`https://KORVESSA.example/ad/x-1`, { kind: 'external', url: 'https://KORVESSA.example/ad/x-1' }],
+    [`https://${HOST}:443/ad/x-1`, { kind: 'external', url: `https://${HOST}:443/ad/x-1` }],
+    ['tel:0933123456', { kind: 'external', url: 'tel:0933123456' }],
+    ['mailto:a@b.example', { kind: 'external', url: 'mailto:a@b.example' }],
+    ['javascript:alert(1)', { kind: 'external', url: 'javascript:alert(1)' }],
+    // Own domain, nothing to open.
+    [`https://${HOST}`, { kind: 'none' }],
+    [`https://${HOST}/`, { kind: 'none' }],
+    [site('blog/post-1'), { kind: 'none' }],
+    [site('ad'), { kind: 'none' }],
+    [site('ad/'), { kind: 'none' }],
+    [site('author'), { kind: 'none' }],
+    // Sections.
+    [site('ad/toyota-2024-15870'), { kind: 'ad', adId: 15870, slug: 'toyota-2024-15870' }],
+    [site('ad/some-car'), { kind: 'ad', adId: undefined, slug: 'some-car' }],
+    [site('ad/%D8%B3%D9%8A%D8%A7%D8%B1%D8%A9-12'), { kind: 'ad', adId: 12, slug: '%D8%B3%D9%8A%D8%A7%D8%B1%D8%A9-12' }],
+    [site('author/%D8%A3%D8%AD%D9%85%D8%AF'), { kind: 'author', authorSlug: '%D8%A3%D8%AD%D9%85%D8%AF' }],
+    [site('post-ad'), { kind: 'postAd' }],
+    [site('register'), { kind: 'register' }],
+    [site('login'), { kind: 'login' }],
+    [site('ad_category/real%20estate'), { kind: 'category', slug: 'real estate' }],
+    [site('ad_tag/%D8%B3%D9%8A%D8%A7%D8%B1%D8%A7%D8%AA'), { kind: 'tag', tagSlug: 'سيارات' }],
+    // A malformed escape opens nothing.
+    [site('ad_tag/100%'), { kind: 'none' }],
+    [site('ad_category/%E0%A4%A'), { kind: 'none' }],
+    // "search-results", both forms.
+    [site('search-results/?cat_id=5'), { kind: 'search', catId: 5, keyword: '', locationId: undefined }],
+    [site('search-results/?cat_id= 7 '), { kind: 'search', catId: 7, keyword: '', locationId: undefined }],
+    [site('search-results/?cat_id=abc'), { kind: 'none' }],
+    [site('search-results/?cat_id=5&country_id=2'), { kind: 'none' }],
+    [
+      site('search-results/?ad_title=red+car&cat_id=5&country_id='),
+      { kind: 'search', catId: 5, keyword: 'red car', locationId: undefined },
+    ],
+    [
+      site('search-results/?ad_title=%D8%B3%D9%8A%D8%A7%D8%B1%D8%A9&country_id=3&sort=new'),
+      { kind: 'search', catId: undefined, keyword: 'سيارة', locationId: 3 },
+    ],
+    [
+      site('search-results/?ad_title=a%2Bb'),
+      { kind: 'search', catId: undefined, keyword: 'a b', locationId: undefined },
+    ],
+    [site('search-results/?ad_title=x&cat_id=five'), { kind: 'none' }],
+    [site('search-results/?ad_title=x&flag'), { kind: 'none' }],
+    [site('search-results/?ad_title=50%'), { kind: 'none' }],
+    [site('search-results/?sort=new'), { kind: 'none' }],
+    [site('search-results/cat_id=5'), { kind: 'none' }],
+  ])('%s', (url, intent) => {
+    expect(parseLink(url)).toEqual(intent);
+  });
+});
+
+describe('pushUrl', () => {
+  const nav = (): jest.Mocked<LinkNavigator> => ({ push: jest.fn(), replace: jest.fn() });
+
+  test.each([
+    [
+      site('ad/car-2024-15870'),
+      'AdDetialPage',
+      { adId: 15870, slug: 'car-2024-15870', isCompetition: false, featured: '0', images: [] },
+    ],
+    [site('author/ahmad-1'), 'AuthorAdsPage', { authorSlug: 'ahmad-1' }],
+    [site('ad_category/cars'), 'AdsByCatIdPage', { title: 'cars', slug: 'cars' }],
+    [site('ad_tag/%D8%B3'), 'AdByTagIdPage', { tagSlug: 'س' }],
+    [site('register'), 'SignUpPage', { transition: 'slideRight' }],
+    [site('login'), 'LoginPage', { transition: 'slideRight' }],
+    [
+      site('search-results/?ad_title=red+car&cat_id=5&country_id='),
+      'SearchPage',
+      { catId: 5, subCatName: '', isForm: false, keyword: 'red car', locationId: undefined, transition: 'slideRight' },
+    ],
+  ])('%s pushes %s', async (url, route, params) => {
+    const n = nav();
+    await CommonMethods.pushUrl(url, n);
+    expect(n.push).toHaveBeenCalledWith(route, params);
+    expect(n.replace).not.toHaveBeenCalled();
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+
+  test('an ad link replaces the page in a run started from a notification', async () => {
+    setAppState({ initialMessageUrl: site('ad/x-9') });
+    const n = nav();
+    await CommonMethods.pushUrl(site('ad/x-9'), n);
+    expect(n.replace).toHaveBeenCalledWith('AdDetialPage', expect.objectContaining({ adId: 9, slug: 'x-9' }));
+    expect(n.push).not.toHaveBeenCalled();
+  });
+
+  test('post-ad opens the form for a signed-in user and asks a guest to sign in', async () => {
+    const n = nav();
+    await CommonMethods.pushUrl(site('post-ad'), n);
+    expect(showSignInPrompt).toHaveBeenCalledWith('need_sign_in');
+    expect(n.push).not.toHaveBeenCalled();
+
+    setAppState({ isLogin: true });
+    await CommonMethods.pushUrl(site('post-ad'), n);
+    expect(n.push).toHaveBeenCalledWith('PostAdMultiPage', {});
+  });
+
+  test.each([
+    site(''),
+    site('blog'),
+    site('ad_tag/%'),
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'file:///etc/hosts',
+  ])('%s opens nothing and never throws', async (url) => {
+    const n = nav();
+    await expect(CommonMethods.pushUrl(url, n)).resolves.toBeUndefined();
+    expect(n.push).not.toHaveBeenCalled();
+    expect(n.replace).not.toHaveBeenCalled();
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+
+  test('another host goes to another application', async () => {
+    await CommonMethods.pushUrl('https://video.example/watch?v=1', nav());
+    expect(openExternalUrl).toHaveBeenCalledWith('https://video.example/watch?v=1');
+  });
+});
+
+describe('launchURL', () => {
+  test.each([
+    ['https://a.example/x', true],
+    ['http://a.example/x', true],
+    ['tel:+963933', true],
+    ['mailto:a@b.example', true],
+    ['whatsapp://send?phone=+963933', true],
+    ['market://details?id=app.korvessa.client', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/x', false],
+    ['content://media/1', false],
+    ['', false],
+  ])('%j is handed over: %s', async (url, allowed) => {
+    await launchURL(url);
+    expect(jest.mocked(openExternalUrl).mock.calls.length).toBe(allowed ? 1 : 0);
+  });
+
+  test('a dropped or refused link is reported without its query, and resolves false', async () => {
+    await expect(launchURL('javascript:alert(document.cookie)')).resolves.toBe(false);
+    jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
+    await expect(launchURL('https://a.example/p?token=secret')).resolves.toBe(false);
+    const messages = jest.mocked(errorReporting.captureException).mock.calls.map(([e]) => (e as Error).message);
+    expect(messages).toEqual([
+      'Could not launch javascript: (scheme not allowed)',
+      'Could not launch https://a.example/p',
+    ]);
+  });
+});

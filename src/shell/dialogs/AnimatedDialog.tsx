@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { SlideInDown, SlideInLeft, SlideInUp, ZoomIn } from 'react-native-reanimated';
+import { BrandColors } from '@/core/helpers/AppColors';
+import { i18n } from '@/i18n';
+import { openDialog } from '@/shell/overlays/dialogHost';
+import { Icon } from '@/shell/components/Icon';
+
+/** A dialog's handle: `close()` closes that dialog once; later calls do nothing. */
+export interface PopupHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export type DialogKind = 'info' | 'warning';
+export type DialogEntry = 'scale' | 'fromLeft' | 'fromTop' | 'fromBottom';
+
+/** A button the dialog builds: pill-shaped, filled; pressing closes the dialog, then acts. */
+export interface BuiltButton {
+  label: string;
+  colour: string;
+  onPress?: () => void | Promise<void>;
+}
+
+/** A button of the app's own: pressing runs only what it does itself (`close` is this dialog's). */
+export type OwnButton = (close: () => void) => ReactNode;
+
+export interface AnimatedDialogOptions {
+  kind: DialogKind;
+  /** Shown above the card, over its top edge; the kind's picture when none. */
+  header?: ReactNode;
+  title?: string;
+  desc?: string;
+  /** In place of title and description. */
+  body?: ReactNode;
+  confirm?: BuiltButton | OwnButton;
+  cancel?: BuiltButton | OwnButton;
+  entry: DialogEntry;
+  backKeyCloses: boolean;
+  /** Runs once, however the dialog was closed. */
+  onClosed?: () => void;
+  testID?: string;
+}
+
+export const DIALOG_ANIMATION_MS = 300;
+const CANCEL_RED = '#F44336';
+
+const ENTRY = {
+  scale: ZoomIn.duration(DIALOG_ANIMATION_MS),
+  fromLeft: SlideInLeft.duration(DIALOG_ANIMATION_MS),
+  fromTop: SlideInUp.duration(DIALOG_ANIMATION_MS),
+  fromBottom: SlideInDown.duration(DIALOG_ANIMATION_MS),
+} as const;
+
+/** The picture of a kind, for dialogs that bring no header of their own. */
+export function KindPicture({ kind }: { kind: DialogKind }) {
+  return kind === 'warning' ? (
+    <Icon name="warning" size={72} color="#FFB300" testID="dialog-kind-warning" />
+  ) : (
+    <Icon name="info" size={72} color="#2196F3" testID="dialog-kind-info" />
+  );
+}
+
+/** The app's own dialog button: flat, brand orange, corners of 40, white translated label. */
+export function AppButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.appButton}
+      testID={testID ?? `button-${label}`}
+    >
+      <Text style={styles.buttonText}>{i18n.t(label)}</Text>
+    </Pressable>
+  );
+}
+
+function renderButton(button: BuiltButton | OwnButton | undefined, close: () => void, fallbackColour: string) {
+  if (button === undefined) return null;
+  if (typeof button === 'function') return button(close);
+  const press = () => {
+    close();
+    void button.onPress?.();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={press}
+      style={[styles.pill, { backgroundColor: button.colour || fallbackColour }]}
+      testID={`button-${button.label}`}
+    >
+      <Text style={styles.buttonText}>{i18n.t(button.label)}</Text>
+    </Pressable>
+  );
+}
+
+function DialogCard({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
+  const { header, title, desc, body, confirm, cancel, kind, entry } = options;
+  const hasButtons = confirm !== undefined || cancel !== undefined;
+  return (
+    <>
+      {/* The barrier: a tap beside the card always closes it, whatever the back key does. */}
+      <Pressable accessibilityRole="none" style={styles.barrier} onPress={close} testID="popup-barrier" />
+      <Animated.View entering={ENTRY[entry]} style={styles.wrap} pointerEvents="box-none" testID={options.testID}>
+        <View style={styles.header}>{header ?? <KindPicture kind={kind} />}</View>
+        <View style={styles.card}>
+          {body ?? (
+            <>
+              {title !== undefined && <Text style={styles.title}>{title}</Text>}
+              {desc !== undefined && <Text style={styles.desc}>{desc}</Text>}
+            </>
+          )}
+          {hasButtons && (
+            <View style={styles.buttons}>
+              {cancel !== undefined && <View style={styles.half}>{renderButton(cancel, close, CANCEL_RED)}</View>}
+              {confirm !== undefined && (
+                <View style={styles.half}>{renderButton(confirm, close, BrandColors.KorvessaColor1)}</View>
+              )}
+            </View>
+          )}
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
+/**
+ * Shows the app's animated dialog on the root dialog host and gives its handle. A tap on the
+ * barrier always closes it; the back key only when `backKeyCloses`.
+ */
+export function showAnimatedDialog(options: AnimatedDialogOptions): PopupHandle {
+  let open = true;
+  const closeOnce = () => {
+    if (!open) return;
+    open = false;
+    host.close();
+    options.onClosed?.();
+  };
+  const host = openDialog(() => <DialogCard options={options} close={closeOnce} />, {
+    dismissible: options.backKeyCloses,
+    onDismiss: closeOnce,
+  });
+  return {
+    close: closeOnce,
+    get isOpen() {
+      return open;
+    },
+  };
+}
+
+export { CANCEL_RED };
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill },
+  wrap: { width: '100%', maxWidth: 420, alignItems: 'center' },
+  header: { zIndex: 1, marginBottom: -30, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 45,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: '#000000', marginBottom: 8 },
+  desc: { fontSize: 15, textAlign: 'center', color: '#333333' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 16 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: { alignSelf: 'stretch', borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
+  appButton: {
+    alignSelf: 'stretch',
+    backgroundColor: BrandColors.KorvessaColor1,
+    borderRadius: 40,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+});

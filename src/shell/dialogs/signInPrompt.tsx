@@ -1,0 +1,44 @@
+import { BrandColors } from '@/core/helpers/AppColors';
+import { WATCH_PARAM, watchRouteEnd } from '@/core/helpers/routeWatch';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import { setAppState } from '@/core/state';
+import { i18n } from '@/i18n';
+import { replace } from '@/shell/navigation/navigationRef';
+import { Icon } from '@/shell/components/Icon';
+import { AppButton, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
+
+export interface SignInPromptOptions {
+  /** The ad to come back to after the sign-in. */
+  ad?: SimpleAd;
+  /** "/AdDetialPage" or "/PostAdMultiPage"; empty when none. */
+  returnRoute?: string;
+}
+
+/** Replaces the page under the prompt by the sign-in page; its end selects the home tab. */
+export function openSignInPage({ ad, returnRoute }: SignInPromptOptions): void {
+  const watchId = watchRouteEnd(() => setAppState({ selectedTabIndex: 0 }));
+  replace('LoginPage', { returnRoute: returnRoute ?? '', ad, [WATCH_PARAM]: watchId });
+}
+
+/** `Popups.warningLoginPopup`: asks for a sign-in with the given message key. */
+export function showSignInPrompt(messageKey: string, options: SignInPromptOptions = {}): PopupHandle {
+  return showAnimatedDialog({
+    kind: 'warning',
+    entry: 'fromTop',
+    backKeyCloses: true,
+    header: <Icon name="infoOutline" size={80} color={BrandColors.KorvessaColor1} />,
+    title: i18n.t('sign_in'),
+    desc: i18n.t(messageKey),
+    confirm: (close) => (
+      <AppButton
+        label="sign_in"
+        onPress={() => {
+          close();
+          openSignInPage(options);
+        }}
+      />
+    ),
+    cancel: (close) => <AppButton label="Cancellation" onPress={close} />,
+    testID: 'sign-in-prompt',
+  });
+}
