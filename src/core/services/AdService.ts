@@ -22,6 +22,7 @@ import {
   usualFailure,
   usualRefusal,
   type DataResult,
+  type DoneResult,
   type ShortFailure,
   type UsualFailure,
 } from './result';
@@ -31,7 +32,6 @@ export type TagAdsResult = { success: true; data: SimpleAd[]; tag_name: string }
 export type AuthorAdsResult = { success: true; data: SimpleAd[]; author: Author } | UsualFailure;
 export type ActiveAdsResult = { success: true; data: SimpleAd[]; status_list: JsonObject } | UsualFailure;
 export type AdDetailsResult = { success: true; AdDetails: AD; message: string } | UsualFailure;
-export type DoneResult = DataResult<''>;
 export type DeleteAdResult = { success: true; data: ''; message: string } | ShortFailure;
 
 const limit = asText(PAGE_SIZE);

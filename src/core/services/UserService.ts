@@ -21,6 +21,7 @@ import {
   usualFailure,
   usualRefusal,
   type DataResult,
+  type DoneResult,
   type UsualFailure,
 } from './result';
 import { getSignOutUi } from './signOutUi';
@@ -34,7 +35,6 @@ export type SignupResult = { success: true; showVerify: boolean; message: string
 export type ProfileResult =
   { success: true; user: JsonObject & { showVerify: boolean }; message: string } | UsualFailure;
 export type ProfileImageResult = { success: true; ImageURL: string; message: string } | UsualFailure;
-export type DoneResult = DataResult<''>;
 /** The server's "success" and "message", whatever "success" is. */
 export type ServerAnswer = { success: boolean; data: ''; message: string };
 

@@ -23,6 +23,9 @@ export interface UsualFailure {
 /** The usual three-entry form: a success carries its payload under "data". */
 export type DataResult<T> = { success: true; data: T; message: string } | UsualFailure;
 
+/** A success that carries nothing: "data" the empty text. */
+export type DoneResult = DataResult<''>;
+
 /** A two-entry refusal or failure ("success" and "message" only). */
 export interface ShortFailure {
   success: false;
