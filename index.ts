@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-import { App } from '@/shell/App';
+import { installTestHooks } from '@/shell/testHooks';
+import { main } from '@/shell/startup/main';
 
-registerRootComponent(App);
+installTestHooks();
+void main();

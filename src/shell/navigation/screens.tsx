@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
+import { MainHomePage } from '@/shell/home-frame/MainHomePage';
+import { NoConnectionImage } from '@/shell/splash/NoConnectionImage';
+import { SplashPage } from '@/shell/splash/SplashPage';
 
 export interface ScreenEntry {
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -12,10 +15,10 @@ const placeholder: ScreenEntry = { component: PlaceholderScreen, options: { head
 
 /** The route table: one line per page; a page's owner replaces its placeholder here. */
 export const SCREENS: Record<RouteName, ScreenEntry> = {
-  SplashPage: placeholder,
+  SplashPage: { component: SplashPage },
   WelcomeScreen: placeholder,
   UpdateConditionsPage: placeholder,
-  MainHomePage: placeholder,
+  MainHomePage: { component: MainHomePage },
   NotificationsPage: placeholder,
   ProfilePage: placeholder,
   AdDetialPage: placeholder,
@@ -44,5 +47,5 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   MyFavAdsPage: placeholder,
   PostAdMultiPage: placeholder,
   UpdateApp: placeholder,
-  ErrorConnection: placeholder,
+  ErrorConnection: { component: NoConnectionImage },
 };

@@ -1,16 +1,77 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-export const lightTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#F89C27', background: '#FFFFFF', card: '#FFFFFF', text: '#212121' },
+/** The app's brand orange (`Settings.KorvessaColor1`). */
+export const KORVESSA_COLOR_1 = '#F89C27';
+
+/** The family every text of the app is set in; loaded at start from the font package. */
+export const FONT_FAMILY = 'Philosopher';
+export const FONT_FAMILY_BOLD = 'Philosopher-Bold';
+
+/** Colours the navigation theme has no slot for. */
+export interface AppPalette {
+  appBarBackground: string;
+  /** App bar icons and icons in general. */
+  icon: string;
+  /** Also the splash screen's background. */
+  hover: string;
+  shadow: string;
+  pageBackground: string;
+}
+
+export type AppTheme = Theme & { palette: AppPalette };
+
+const fonts: Theme['fonts'] = {
+  regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
+  medium: { fontFamily: FONT_FAMILY, fontWeight: '500' },
+  bold: { fontFamily: FONT_FAMILY_BOLD, fontWeight: '700' },
+  heavy: { fontFamily: FONT_FAMILY_BOLD, fontWeight: '800' },
 };
 
-export const darkTheme: Theme = {
+export const lightTheme: AppTheme = {
+  ...DefaultTheme,
+  dark: false,
+  fonts,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: KORVESSA_COLOR_1,
+    background: '#FBFBFB',
+    card: '#FFFFFF',
+    text: '#000000',
+  },
+  palette: {
+    appBarBackground: KORVESSA_COLOR_1,
+    icon: '#000000',
+    hover: KORVESSA_COLOR_1,
+    shadow: '#9E9E9E',
+    pageBackground: '#FBFBFB',
+  },
+};
+
+export const darkTheme: AppTheme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: '#F89C27', background: '#121212', card: '#1E1E1E', text: '#F5F5F5' },
+  dark: true,
+  fonts,
+  colors: {
+    ...DarkTheme.colors,
+    // The dark theme keeps the toolkit's default primary.
+    primary: '#2196F3',
+    background: '#121212',
+    card: '#1D1D1D',
+    text: '#FFFFFF',
+  },
+  palette: {
+    appBarBackground: '#121212',
+    icon: '#FFFFFF',
+    hover: '#121212',
+    shadow: '#9E9E9E',
+    pageBackground: '#121212',
+  },
 };
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export const resolveTheme = (mode: ThemeMode, system: 'light' | 'dark' | null | undefined): Theme =>
-  mode === 'dark' || (mode === 'system' && system === 'dark') ? darkTheme : lightTheme;
+export const isThemeMode = (v: unknown): v is ThemeMode => v === 'system' || v === 'light' || v === 'dark';
+
+/** "dark" and "light" force their theme; any other mode follows the device. */
+export const resolveTheme = (mode: string, system: 'light' | 'dark' | null | undefined): AppTheme =>
+  mode === 'dark' || (mode !== 'light' && system === 'dark') ? darkTheme : lightTheme;

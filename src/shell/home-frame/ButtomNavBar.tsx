@@ -1,0 +1,107 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getAppState, setAppState, useAppState } from '@/core/state/appState';
+import { useTranslation } from '@/i18n';
+import { Popups } from '@/shell/dialogs/Popups';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
+import { Icon, type IconName } from './icons';
+
+/** The posting tab's circle keeps its own colour whatever the selection. */
+const ADD_AN_AD_COLOR = '#FF9800';
+const UNSELECTED = '#9E9E9E';
+const ICON_SIZE = 33;
+const ADD_ICON_SIZE = 35;
+
+interface Item {
+  label: string;
+  icon: IconName;
+}
+
+export const BAR_ITEMS: readonly Item[] = [
+  { label: 'home_page', icon: 'homeOutlined' },
+  { label: 'notification', icon: 'bellOutlined' },
+  { label: 'Add_an_ad', icon: 'addCircle' },
+  { label: 'profile_personly', icon: 'personOutlined' },
+];
+
+type Nav = Pick<StackNavigationProp<RootStackParamList>, 'replace' | 'push'>;
+
+/** A tap on item `index`, judged against the tab selected at the time of the tap. */
+export function onBarTap(index: number, navigation: Nav): void {
+  const { selectedTabIndex, isLogin } = getAppState();
+  switch (index) {
+    case 0:
+      if (selectedTabIndex === 0) return;
+      setAppState({ selectedTabIndex: 0 });
+      navigation.replace('MainHomePage');
+      return;
+    case 1:
+      if (selectedTabIndex === 1) return;
+      setAppState({ selectedTabIndex: 1 });
+      navigation.replace('NotificationsPage');
+      return;
+    case 2:
+      if (isLogin) {
+        navigation.push('PostAdMultiPage', {});
+        return;
+      }
+      setAppState({ selectedTabIndex: 0 });
+      // Posting opens once the sign-in has succeeded.
+      Popups.warningLoginPopup('need_sign_in', { returnRoute: '/PostAdMultiPage' });
+      return;
+    case 3:
+      if (selectedTabIndex === 3) return;
+      setAppState({ selectedTabIndex: 3 });
+      navigation.replace('ProfilePage');
+      return;
+  }
+}
+
+/** The bottom bar of the home tab, the inbox and the profile tab. */
+export function ButtomNavBar() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const selected = useAppState((s) => s.selectedTabIndex);
+  const { colors, fonts } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.card }]} accessibilityRole="tabbar" testID="bottom-bar">
+      {BAR_ITEMS.map((item, index) => {
+        const active = index === selected;
+        const tint = active ? KORVESSA_COLOR_1 : UNSELECTED;
+        const isAdd = index === 2;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onBarTap(index, navigation)}
+            testID={`bottom-bar-${index}`}
+          >
+            <Icon name={item.icon} size={isAdd ? ADD_ICON_SIZE : ICON_SIZE} color={isAdd ? ADD_AN_AD_COLOR : tint} />
+            <Text numberOfLines={1} style={[styles.label, fonts.regular, { color: tint }]}>
+              {t(item.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingTop: 4,
+    paddingBottom: 6,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { fontSize: 12, marginTop: 2 },
+});

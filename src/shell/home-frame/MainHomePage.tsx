@@ -1,0 +1,39 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ApiProvider } from '@/core/api/ApiProvider';
+import { debugLog } from '@/core/log';
+import { setAppState, setCurrentContext } from '@/core/state/appState';
+import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { HomeTabPlaceholder as HomePage } from './HomeTabPlaceholder';
+import { onWillPop } from './onWillPop';
+import { useBackKey } from './useBackKey';
+
+type Props = StackScreenProps<RootStackParamList, 'MainHomePage'>;
+
+let clock: () => number = () => Date.now();
+
+/** Replaces the back rule's clock (tests); no argument restores the real one. */
+export function setHomeFrameClock(next?: () => number): void {
+  clock = next ?? (() => Date.now());
+}
+
+const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
+
+/** The home frame: holds the home tab, makes a new API client and owns the back key there. */
+export function MainHomePage({ navigation }: Props) {
+  useEffect(() => {
+    try {
+      setCurrentContext(navigation);
+      LocalStorageServices.versionCheck().catch(logged('version check failed'));
+      setAppState({ apiProvider: new ApiProvider() });
+      LocalStorageServices.setCurrentTheme().catch(logged('theme flag failed'));
+    } catch (e) {
+      logged('home frame start failed')(e);
+    }
+  }, [navigation]);
+
+  useBackKey(() => onWillPop({ now: () => clock(), openNewHomeFrame: () => navigation.replace('MainHomePage') }));
+
+  return <HomePage />;
+}

@@ -1,0 +1,47 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/i18n';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { Icon } from '@/shell/home-frame/icons';
+import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
+
+const picture = require('../../../assets/noInternet.png') as number;
+
+/** The page the splash screen opens when the connectivity check fails; refresh starts over. */
+export function NoConnectionImage() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { colors, fonts } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.column}
+      testID="no-connection-page"
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Text style={[styles.title, fonts.medium, { color: colors.text }]}>{t('Unfortunately')}</Text>
+      <Text style={[styles.body, fonts.regular, { color: colors.text }]}>{t('no_connection')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="refresh"
+        hitSlop={8}
+        style={styles.refresh}
+        onPress={() => navigation.replace('SplashPage')}
+        testID="no-connection-refresh"
+      >
+        <Icon name="refresh" size={30} color={KORVESSA_COLOR_1} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  picture: { width: 260, height: 236 },
+  title: { fontSize: 30, fontWeight: '500', marginTop: 8 },
+  body: { fontSize: 18, fontWeight: '400', textAlign: 'center', marginTop: 8 },
+  refresh: { padding: 8, marginTop: 8 },
+});
