@@ -162,9 +162,14 @@ export class PagingController<T> {
     return this.loadNext();
   };
 
+  /** Answers that arrive after the screen has gone change nothing. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+  }
+
+  /** Undoes `dispose` (a remounted screen, as React's strict mode does in development). */
+  activate(): void {
+    this.disposed = false;
   }
 
   private dispatch(action: PagingAction<T>): void {

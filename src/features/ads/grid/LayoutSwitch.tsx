@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Tooltip from 'react-native-walkthrough-tooltip';
+import { getAppState, setAppState, useAppState } from '@/core/state/appState';
+import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { useTranslation } from '@/i18n';
+import { Icon } from '@/features/ads/cards/icons';
+
+/** The tip waits this long after the switch's first frame. */
+export const TIP_DELAY_MS = 200;
+
+/** Flips every ad list of the app between one card a row and the grid; nothing is refetched. */
+export const toggleGridLayout = (): void => setAppState({ isGridLayout: !getAppState().isGridLayout });
+
+/**
+ * Whether this screen shows the one-time tip: decided once, from the flag at the screen's start.
+ * The flag is stored as soon as the tip starts, so a screen closed within the delay still uses it up.
+ */
+function useLayoutTip(): [boolean, () => void] {
+  const [showTip] = useState(() => !getAppState().newLayoutShown);
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    if (!showTip) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        LocalStorageServices.setNewLayoutShow().catch(() => undefined);
+        setVisible(true);
+      }, TIP_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [showTip]);
+  return [visible, () => setVisible(false)];
+}
+
+/** The app-bar action of the list screens, with its one-time tip. */
+export function LayoutSwitch() {
+  const { t } = useTranslation();
+  const isGrid = useAppState((s) => s.isGridLayout);
+  const [tipVisible, closeTip] = useLayoutTip();
+  return (
+    <Tooltip
+      isVisible={tipVisible}
+      content={<Text style={styles.tipText}>{t('new_layout')}</Text>}
+      placement="bottom"
+      onClose={closeTip}
+      backgroundColor="rgba(0,0,0,0.45)"
+      contentStyle={styles.bubble}
+      childrenWrapperStyle={styles.outline}
+    >
+      <Pressable
+        onPress={toggleGridLayout}
+        accessibilityRole="button"
+        accessibilityLabel={isGrid ? 'list' : 'grid'}
+        style={styles.button}
+        testID="layout-switch"
+      >
+        <Icon name={isGrid ? 'viewList' : 'gridView'} size={28} color="#FFFFFF" />
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+  bubble: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  outline: { borderRadius: 8, borderWidth: 2, borderColor: '#FFFFFF' },
+  tipText: { color: '#000000', fontSize: 15 },
+});

@@ -1,0 +1,214 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useTheme } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import { useAppState } from '@/core/state/appState';
+import { useTranslation } from '@/i18n';
+import { AdGridCard, AdListCard, useAdWidgetScreenHeight } from '@/features/ads/cards/AdWidget';
+import { KORVESSA_ORANGE } from '@/features/ads/cards/colours';
+import { cellAspectRatio, columnsFor, type ScreenSize } from './gridGeometry';
+import { statusOf, type PagedState, type PagingController } from './pagingController';
+
+/** Shown, untranslated, when a later page fails. */
+export const PAGE_ERROR_TEXT = 'Something went wrong while fetching a new page.';
+export const RETRY_TEXT = 'Retry';
+
+/**
+ * A: the list is the screen's own scroll view. B: the list sits under a header (seller card,
+ * filter form, featured strip) and shows its end and errors across the full width.
+ */
+export type IndicatorSet = 'A' | 'B';
+
+export interface PagedAdGridProps {
+  controller: PagingController<SimpleAd>;
+  state: PagedState<SimpleAd>;
+  indicators?: IndicatorSet;
+  /** Goes into the list header: never a list inside a scroll view. */
+  header?: ReactElement | null;
+  /** A member's own card; the default picks the list or grid card by the layout. */
+  renderAd?: (ad: SimpleAd, isGrid: boolean) => ReactElement;
+  /** A member's own cell ratio (the user's ads); the default is the ad lists'. */
+  aspectRatio?: (isGrid: boolean, size: ScreenSize) => number;
+  testID?: string;
+}
+
+const defaultRenderAd = (ad: SimpleAd, isGrid: boolean) => (isGrid ? <AdGridCard ad={ad} /> : <AdListCard ad={ad} />);
+
+function Spinner() {
+  return (
+    <View style={styles.spinner} testID="grid-spinner">
+      <ActivityIndicator size={50} color={KORVESSA_ORANGE} />
+    </View>
+  );
+}
+
+function CentredText({ text, testID }: { text: string; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.centred} testID={testID}>
+      <Text style={[styles.message, { color: colors.text }]}>{text}</Text>
+    </View>
+  );
+}
+
+function RetryBox({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.centred} testID={testID}>
+      <Text style={[styles.message, { color: colors.text }]}>{PAGE_ERROR_TEXT}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retryButton}>
+        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** How long the snack bar of a failed page stays. */
+const SNACK_BAR_MS = 4000;
+
+/** The snack bar of a failed later page: the literal text and its "Retry", once per failure. */
+function PageErrorSnackBar({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const [hiddenFor, setHiddenFor] = useState<unknown>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => setHiddenFor(error), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [error]);
+  if (hiddenFor === error) return null;
+  return (
+    <View style={styles.snackBar} testID="grid-error-snackbar" accessibilityLiveRegion="polite">
+      <Text style={styles.snackText}>{PAGE_ERROR_TEXT}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.snackAction}>{RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The paged ad list of every list screen: 18 ads a page, the next page asked for near the end,
+ * one card a row or a grid of 2 (3 on wide screens). The layout switch only re-lays the loaded
+ * pages: the controller, and so the pages, stay as they are.
+ */
+export function PagedAdGrid({
+  controller,
+  state,
+  indicators = 'A',
+  header,
+  renderAd = defaultRenderAd,
+  aspectRatio = cellAspectRatio,
+  testID = 'paged-ad-grid',
+}: PagedAdGridProps) {
+  const { t } = useTranslation();
+  const isGrid = useAppState((s) => s.isGridLayout);
+  const size = useWindowDimensions();
+  useAdWidgetScreenHeight();
+  const numColumns = columnsFor(isGrid, size);
+  const ratio = aspectRatio(isGrid, size);
+  const status = statusOf(state);
+
+  useEffect(() => {
+    void controller.loadNext();
+  }, [controller]);
+
+  const onEndReached = useCallback(() => {
+    void controller.loadNext();
+  }, [controller]);
+  const retry = useCallback(() => {
+    void controller.retry();
+  }, [controller]);
+
+  const renderItem: ListRenderItem<SimpleAd> = ({ item }) => (
+    <View style={[styles.cell, { aspectRatio: ratio }]}>{renderAd(item, isGrid)}</View>
+  );
+
+  const empty = (() => {
+    switch (status) {
+      case 'firstPageLoading':
+        return <Spinner />;
+      case 'noItems':
+        return <CentredText text={t('no_ads')} testID="grid-no-ads" />;
+      case 'firstPageError':
+        return <RetryBox onRetry={retry} testID="grid-first-page-error" />;
+      default:
+        return null;
+    }
+  })();
+
+  const footer = (() => {
+    switch (status) {
+      case 'loadingMore':
+        return indicators === 'A' ? (
+          <View style={styles.smallLoader} testID="grid-loading-more">
+            <ActivityIndicator color={KORVESSA_ORANGE} />
+          </View>
+        ) : (
+          <Spinner />
+        );
+      case 'completed':
+        return indicators === 'A' ? (
+          <View style={styles.endBox} testID="grid-end" />
+        ) : (
+          <CentredText text={t('no_more_ads')} testID="grid-end" />
+        );
+      case 'laterPageError':
+        return <RetryBox onRetry={retry} testID="grid-retry" />;
+      default:
+        return null;
+    }
+  })();
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <FlashList
+        data={state.items}
+        renderItem={renderItem}
+        keyExtractor={(ad, index) => `${ad.adId ?? 'x'}-${index}`}
+        numColumns={numColumns}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={header ?? null}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={indicators === 'B' ? styles.sectionPadding : styles.padding}
+        alwaysBounceVertical
+        extraData={isGrid}
+      />
+      {status === 'laterPageError' && <PageErrorSnackBar error={state.error} onRetry={retry} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  padding: { paddingHorizontal: 4, paddingVertical: 4 },
+  sectionPadding: { padding: 5 },
+  cell: { width: '100%' },
+  spinner: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  centred: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16, width: '100%' },
+  message: { fontSize: 16, textAlign: 'center' },
+  smallLoader: { padding: 16, alignItems: 'center' },
+  endBox: { margin: 15 },
+  retryButton: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: KORVESSA_ORANGE,
+  },
+  retryText: { color: '#FFFFFF', fontWeight: '700' },
+  snackBar: {
+    position: 'absolute',
+    start: 8,
+    end: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  snackText: { color: '#FFFFFF', flex: 1 },
+  snackAction: { color: KORVESSA_ORANGE, fontWeight: '700', marginStart: 12 },
+});
