@@ -8,7 +8,7 @@
 //   node e2e/run.mjs --grep rtl      only browser tests whose file or name contains "rtl"
 //   node e2e/run.mjs --browser-only  skip the local server's own Node tests
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -33,7 +33,11 @@ const option = (name) => {
   return i === -1 ? undefined : args[i + 1];
 };
 
+// The last build stays in WEB_DIR for --no-export; each export goes to its own folder first,
+// so runs side by side never serve each other's half-written files.
 const WEB_DIR = path.join(OUT_DIR, 'web');
+const RUN_WEB_DIR = path.join(OUT_DIR, `web-${process.pid}`);
+let exportedDir = null;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -52,6 +56,13 @@ async function cleanUp() {
   browser = null;
   await api?.stop().catch(() => {});
   api = null;
+  if (exportedDir && existsSync(exportedDir)) {
+    rmSync(WEB_DIR, { recursive: true, force: true });
+    rmSync(`${WEB_DIR}.log`, { force: true });
+    renameSync(exportedDir, WEB_DIR);
+    if (existsSync(`${exportedDir}.log`)) renameSync(`${exportedDir}.log`, `${WEB_DIR}.log`);
+  }
+  exportedDir = null;
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -93,6 +104,7 @@ async function main() {
 
   // The port is inlined into the build, so it is fixed before the export.
   let port;
+  let webDir = WEB_DIR;
   const stamp = readStamp(WEB_DIR);
   const oldHost = stamp?.env?.EXPO_PUBLIC_API_HOST;
   const oldPort = Number(oldHost?.split(':')[1]);
@@ -101,10 +113,11 @@ async function main() {
     console.log(`Reusing the web build for ${oldHost}`);
   } else {
     port = await freePort();
-    await exportWeb({ outDir: WEB_DIR, host: `127.0.0.1:${port}` });
+    exportedDir = RUN_WEB_DIR;
+    webDir = await exportWeb({ outDir: RUN_WEB_DIR, host: `127.0.0.1:${port}` });
   }
 
-  api = await startFakeApi({ port, staticDir: WEB_DIR, customSecurity: E2E_CUSTOM_SECURITY });
+  api = await startFakeApi({ port, staticDir: webDir, customSecurity: E2E_CUSTOM_SECURITY });
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 
