@@ -1,9 +1,11 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
+import { useAppState } from '@/core/state/appState';
+import { AppImages, loaderImage } from '@/shell/components/appImages';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Shown for a missing, refused or failing picture. */
-export const LOGO = require('../../../../assets/images/icon.png') as number;
+export const LOGO = AppImages.logo;
 
 /** Only web pictures are loaded: file:, content: and data: addresses from the server are refused. */
 export const isWebPicture = (uri: string | undefined): uri is string =>
@@ -20,9 +22,10 @@ interface Props {
   testID?: string;
 }
 
-/** An ad picture from the disk cache, grey while it loads, the logo when there is none or it fails. */
+/** An ad picture from the disk cache, the loading picture while it loads, the logo when there is none or it fails. */
 export function CardImage({ uri, height, width = '100%', contentFit = 'cover', recyclingKey, style, testID }: Props) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const loader = loaderImage(useAppState((s) => s.loaderImagePath));
   const usable = isWebPicture(uri) && failedUri !== uri;
   return (
     <View style={[styles.box, { height, width }, style]} testID={testID}>
@@ -31,6 +34,8 @@ export function CardImage({ uri, height, width = '100%', contentFit = 'cover', r
           source={{ uri: uri.trim() }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
+          placeholder={loader}
+          placeholderContentFit="cover"
           cachePolicy="disk"
           recyclingKey={recyclingKey ?? uri}
           transition={150}

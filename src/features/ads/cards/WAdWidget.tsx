@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KORVESSA_ORANGE } from './colours';
+import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
 import { CardImage } from './CardImage';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   strip: { alignSelf: 'stretch', paddingStart: 16, paddingEnd: 8, paddingVertical: 8 },
-  price: { color: KORVESSA_ORANGE, fontWeight: '700' },
-  title: { color: KORVESSA_ORANGE, fontSize: 15, fontWeight: '700' },
+  price: { color: BrandColors.KorvessaColor1, fontWeight: '700' },
+  title: { color: BrandColors.KorvessaColor1, fontSize: 15, fontWeight: '700' },
 });

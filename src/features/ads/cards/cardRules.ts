@@ -1,26 +1,15 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/ar';
+import { parseWallClock } from '@/core/helpers/DateTimeExtension';
+import { formatMoney } from '@/core/helpers/money';
 import type { SimpleAd } from '@/core/models/SimpleAd';
+
+export { formatMoney };
 
 dayjs.extend(relativeTime);
 
 type Translate = (key: string) => string;
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/**
- * A whole number with dot thousands separators, then a no-break space and a blank; any other
- * text (decimals, commas, letters, empty) comes back as it is, so no "NaN" can reach a card.
- */
-export function formatMoney(price: string): string {
-  if (!WHOLE_NUMBER.test(price)) return price;
-  const value = BigInt(price);
-  const negative = value < 0n;
-  const digits = (negative ? -value : value).toString();
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${negative ? '-' : ''}${grouped}\u00a0 `;
-}
 
 /** The one price text of every card and slide. */
 export function priceText(priceType: string | undefined, price: string | undefined, t: Translate): string {
@@ -42,24 +31,15 @@ export function ribbonFor(ad: Pick<SimpleAd, 'isCompetition' | 'isFeatured'>): R
   return undefined;
 }
 
-const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
 /**
  * The moment a server date names: its wall-clock fields, to the second, read as UTC whatever
- * zone the text carries. Parsed by hand: `Date` parsing of "yyyy-MM-dd HH:mm:ss" is not portable.
- * Undefined for an empty or unreadable text.
+ * zone the text carries. Undefined for an empty or unreadable text (also 31 February).
  */
 export function parseServerDate(text: string | undefined): Date | undefined {
-  const m = text === undefined ? null : SERVER_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
-  const ms = Date.UTC(year!, month! - 1, day!, hour, minute, second);
-  const date = new Date(ms);
-  // Date.UTC rolls 2024-02-31 over into March: such a text is not a date.
-  if (date.getUTCMonth() !== month! - 1 || date.getUTCDate() !== day! || hour > 23 || minute > 59 || second > 59) {
-    return undefined;
-  }
-  return date;
+  const w = text === undefined ? undefined : parseWallClock(text);
+  if (!w || w.hour > 23) return undefined;
+  const date = new Date(Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second));
+  return date.getUTCDate() === w.day ? date : undefined;
 }
 
 /** "3 hours ago" / "منذ 3 ساعات"; the empty text when the date cannot be read. */

@@ -5,7 +5,6 @@ import { makeAdJson } from '@/core/models/testing/fixtures';
 import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { renderWithProviders } from '@/test/render';
-import { cellAspectRatio, columnsFor } from './gridGeometry';
 import { LayoutSwitch, TIP_DELAY_MS } from './LayoutSwitch';
 import { PAGE_ERROR_TEXT, PagedAdGrid, type IndicatorSet } from './PagedAdGrid';
 import type { PageFetcher, PagingVariant } from './pagingController';
@@ -95,24 +94,6 @@ describe('paged ad grid', () => {
     expect(f.offsets).toEqual([0, 18, 18]);
     await waitFor(() => expect(screen.queryByTestId('grid-error-snackbar')).toBeNull());
     expect(lastController!.getState().items).toHaveLength(22);
-  });
-});
-
-describe('grid geometry', () => {
-  test.each([
-    [false, 800, 1],
-    [true, 525, 2],
-    [true, 526, 3],
-  ])('grid %j at width %i has %i columns', (isGrid, width, cols) => {
-    expect(columnsFor(isGrid, { width, height: 800 })).toBe(cols);
-  });
-
-  test.each([
-    [false, 400, 840, 400 / (840 / 2.1)],
-    [true, 400, 900, 400 / 3.3 / (900 / 4.4)],
-    [true, 400, 901, 400 / 901],
-  ])('ratio, grid %j, %ix%i', (isGrid, width, height, ratio) => {
-    expect(cellAspectRatio(isGrid, { width, height })).toBeCloseTo(ratio);
   });
 });
 

@@ -6,8 +6,9 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { AdGridCard, AdListCard, useAdWidgetScreenHeight } from '@/features/ads/cards/AdWidget';
-import { KORVESSA_ORANGE } from '@/features/ads/cards/colours';
-import { cellAspectRatio, columnsFor, type ScreenSize } from './gridGeometry';
+import { BrandColors } from '@/core/helpers/AppColors';
+import { getChildAspectRatio, getCrossAxisCount, type ScreenSize } from '@/core/helpers/grid';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { statusOf, type PagedState, type PagingController } from './pagingController';
 
 /** Shown, untranslated, when a later page fails. */
@@ -38,7 +39,7 @@ const defaultRenderAd = (ad: SimpleAd, isGrid: boolean) => (isGrid ? <AdGridCard
 function Spinner() {
   return (
     <View style={styles.spinner} testID="grid-spinner">
-      <ActivityIndicator size={50} color={KORVESSA_ORANGE} />
+      <ChasingDotsSpinner size={50} />
     </View>
   );
 }
@@ -96,14 +97,14 @@ export function PagedAdGrid({
   indicators = 'A',
   header,
   renderAd = defaultRenderAd,
-  aspectRatio = cellAspectRatio,
+  aspectRatio = getChildAspectRatio,
   testID = 'paged-ad-grid',
 }: PagedAdGridProps) {
   const { t } = useTranslation();
   const isGrid = useAppState((s) => s.isGridLayout);
   const size = useWindowDimensions();
   useAdWidgetScreenHeight();
-  const numColumns = columnsFor(isGrid, size);
+  const numColumns = getCrossAxisCount(isGrid, size);
   const ratio = aspectRatio(isGrid, size);
   const status = statusOf(state);
 
@@ -140,7 +141,7 @@ export function PagedAdGrid({
       case 'loadingMore':
         return indicators === 'A' ? (
           <View style={styles.smallLoader} testID="grid-loading-more">
-            <ActivityIndicator color={KORVESSA_ORANGE} />
+            <ActivityIndicator color={BrandColors.KorvessaColor1} />
           </View>
         ) : (
           <Spinner />
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: KORVESSA_ORANGE,
+    backgroundColor: BrandColors.KorvessaColor1,
   },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
   snackBar: {
@@ -210,5 +211,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   snackText: { color: '#FFFFFF', flex: 1 },
-  snackAction: { color: KORVESSA_ORANGE, fontWeight: '700', marginStart: 12 },
+  snackAction: { color: BrandColors.KorvessaColor1, fontWeight: '700', marginStart: 12 },
 });
