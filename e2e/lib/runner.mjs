@@ -82,8 +82,23 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, grep })
       skip(reason) {
         throw new Skip(reason);
       },
-      /** Opens the app and waits until React has drawn something into the root. */
-      async openApp(route = '/') {
+      /**
+       * Opens the app and waits until React has drawn something into the root. `local` and
+       * `session` are written to localStorage and sessionStorage before the app's first start
+       * (not again on reloads), e.g. the preferences of `RETURNING_USER` (lib/app.mjs).
+       */
+      async openApp(route = '/', { local = {}, session = {} } = {}) {
+        if (Object.keys(local).length + Object.keys(session).length > 0) {
+          await context.addInitScript(
+            ({ l, s }) => {
+              if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+              for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
+              for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
+              sessionStorage.setItem('__e2e_seeded', '1');
+            },
+            { l: local, s: session },
+          );
+        }
         await page.goto(new URL(route, appUrl).href, { waitUntil: 'load' });
         await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
           timeout: 30_000,

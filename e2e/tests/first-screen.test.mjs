@@ -1,10 +1,15 @@
-// The app starts in the browser against the local server and draws its first screen.
+// The app starts in the browser against the local server: the splash screen, then the first
+// page its start routing picks. The connectivity probe reaches the local server, so the
+// no-connection page never shows.
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { test } from '../lib/runner.mjs';
 
-test('the app starts and shows its first screen', async ({ page, openApp, errors }) => {
+const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
+
+test('a first start shows the splash screen, then the welcome flow', async ({ page, openApp, errors }) => {
   await openApp();
   // A first screen may be a logo alone (the splash): text or a picture both count.
   await page.waitForFunction(
@@ -19,9 +24,19 @@ test('the app starts and shows its first screen', async ({ page, openApp, errors
     { timeout: 30_000 },
   );
   await page.screenshot({ path: path.join(OUT_DIR, 'first-screen.png') });
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('pageerror')),
-    [],
-    'no uncaught errors',
+  await page.locator('[data-testid="splash-page"]').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(
+    await page.locator('[data-testid="no-connection-page"]').count(),
+    0,
+    'the probe reached the local server',
   );
+  assert.deepEqual(uncaught(errors), [], 'no uncaught errors');
+});
+
+test('a returning user lands on the home frame with its bottom bar', async ({ page, openApp, errors }) => {
+  await openApp('/', { local: RETURNING_USER });
+  await page.locator('[data-testid="bottom-bar"]').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid="no-connection-page"]').count(), 0);
+  await page.screenshot({ path: path.join(OUT_DIR, 'home-frame.png') });
+  assert.deepEqual(uncaught(errors), [], 'no uncaught errors');
 });

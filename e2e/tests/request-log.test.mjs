@@ -1,16 +1,14 @@
 // The local server sees what the app sends: its headers on a real request, and the faults a
 // test scripts reach the page as chosen.
 import assert from 'node:assert/strict';
+import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { E2E_CUSTOM_SECURITY } from '../lib/build.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-test('requests of the app carry the app headers', async ({ api, openApp, skip }) => {
-  await openApp();
-  const first = await waitFor(() => api.log().find((e) => e.op !== null && e.method !== 'OPTIONS'), {
-    timeoutMs: 15_000,
-  }).catch(() => null);
-  if (!first) skip('the app sends no API request at start yet');
-  for (const entry of api.log().filter((e) => e.op !== null && e.method !== 'OPTIONS')) {
+const appRequests = (api) => api.log().filter((e) => e.op !== null && e.method !== 'OPTIONS');
+
+function checkAppHeaders(entries) {
+  for (const entry of entries) {
     const where = `${entry.method} ${entry.path}`;
     assert.ok(entry.path.startsWith('/public/api/v7/'), where);
     assert.equal(entry.headers['custom-security'], E2E_CUSTOM_SECURITY, `${where}: Custom-Security`);
@@ -21,6 +19,29 @@ test('requests of the app carry the app headers', async ({ api, openApp, skip })
       assert.match(entry.headers['content-type'] ?? '', /^application\/json/, `${where}: Content-Type`);
     }
     assert.notEqual(entry.status, 403, `${where}: the server accepted it`);
+  }
+}
+
+/** The first API request of the app after it starts, or null when it sends none. */
+const firstRequest = (api) => waitFor(() => appRequests(api)[0], { timeoutMs: 15_000 }).catch(() => null);
+
+test('requests of a guest carry the app headers and the stored language', async ({ api, openApp, skip }) => {
+  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en' } });
+  if (!(await firstRequest(api))) skip('the app sends no API request at start yet');
+  checkAppHeaders(appRequests(api));
+  for (const e of appRequests(api)) {
+    assert.equal(e.headers['accept-language'], 'en', `${e.method} ${e.path}`);
+    assert.ok(!/^Bearer /.test(e.headers.authorization ?? ''), `${e.method} ${e.path}: a guest sends no token`);
+  }
+});
+
+test("a signed-in user's requests carry the bearer token", async ({ api, openApp, skip }) => {
+  const storage = signedInStorage(api);
+  await openApp('/', storage);
+  if (!(await firstRequest(api))) skip('the app sends no API request at start yet');
+  checkAppHeaders(appRequests(api));
+  for (const e of appRequests(api)) {
+    assert.equal(e.headers.authorization, `Bearer ${storage.session.access_token}`, `${e.method} ${e.path}`);
   }
 });
 

@@ -1,0 +1,30 @@
+// What the browser tests seed into the app's storage before it starts. On the web the app's
+// preferences are localStorage entries under their raw keys and the access token lives in
+// sessionStorage.
+import { DEMO_USER } from '../fake-api/data.mjs';
+import { issueToken } from '../fake-api/state.mjs';
+
+/** Past the welcome flow and the updated terms: the splash screen leads to the home frame. */
+export const RETURNING_USER = { firstInstall: 'true', seeUpdate: 'true' };
+
+/**
+ * Storage of a returning user signed in as the demo account, with a token the local server
+ * accepts: pass it to `openApp(route, signedInStorage(api))`.
+ */
+export function signedInStorage(api, { language } = {}) {
+  const user = api.state.users.get(DEMO_USER.ID);
+  return {
+    local: {
+      ...RETURNING_USER,
+      ...(language ? { LanguageCode: language } : {}),
+      is_Login: 'true',
+      ID: String(user.ID),
+      Username: user.display_name,
+      Email: user.user_email,
+      phone: user.phone,
+      imageURL: '',
+      isVerifyPhone: user.phone_verification === 1 ? 'true' : 'false',
+    },
+    session: { access_token: issueToken(api.state, user.ID) },
+  };
+}
