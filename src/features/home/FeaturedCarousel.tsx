@@ -1,0 +1,53 @@
+import { useState, type ReactElement } from 'react';
+import { Easing, View, type LayoutChangeEvent } from 'react-native';
+import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
+import { interpolate } from 'react-native-reanimated';
+
+/** Every 4 s the next slide comes in, moving for 800 ms on the fast-out-slow-in curve. */
+export const AUTOPLAY_INTERVAL_MS = 4000;
+export const SLIDE_MOVE_MS = 800;
+/** Each slide takes this share of the width; its neighbours peek in beside it. */
+export const SLIDE_FRACTION = 0.8;
+/** How much smaller the neighbours are drawn than the centre slide. */
+const ENLARGE_FACTOR = 0.3;
+
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+interface Props<T> {
+  data: readonly T[];
+  height: number;
+  renderSlide: (item: T, index: number) => ReactElement;
+  autoplay: boolean;
+  testID?: string;
+}
+
+/** The shared carousel: 0.8-wide slides, the centre one enlarged, not endless. */
+export function FeaturedCarousel<T>({ data, height, renderSlide, autoplay, testID }: Props<T>) {
+  const [width, setWidth] = useState(0);
+  const itemSize = width * SLIDE_FRACTION;
+  const side = (width - itemSize) / 2;
+  // Slides are laid out itemSize apart; the centre one sits in the middle at full size.
+  const itemAnimation: CarouselItemAnimation = (progress) => {
+    'worklet';
+    const scale = interpolate(progress, [-1, 0, 1], [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR]);
+    return { transform: [{ translateX: side }, { scale }] };
+  };
+  return (
+    <View style={{ height }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+      {width > 0 && (
+        <Carousel
+          data={[...data]}
+          renderItem={({ item, index }) => <View style={{ width: itemSize, height }}>{renderSlide(item, index)}</View>}
+          style={{ width, height }}
+          itemSize={itemSize}
+          loop={false}
+          autoplay={autoplay && data.length > 1}
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          animation={{ type: 'timing', duration: SLIDE_MOVE_MS, easing: FAST_OUT_SLOW_IN }}
+          itemAnimation={itemAnimation}
+          defaultIndex={0}
+        />
+      )}
+    </View>
+  );
+}
