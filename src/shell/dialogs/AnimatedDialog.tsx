@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideInLeft, SlideInUp, ZoomIn } from 'react-native-reanimated';
 import { BrandColors } from '@/core/helpers/AppColors';
@@ -94,8 +94,24 @@ function renderButton(button: BuiltButton | OwnButton | undefined, close: () => 
   );
 }
 
+/** Runs `onGone` when the view leaves the screen for good (a remount right after, as in strict mode, is not leaving). */
+function useOnGone(onGone: () => void) {
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      setTimeout(() => {
+        if (!alive.current) onGone();
+      }, 0);
+    };
+  }, [onGone]);
+}
+
 function DialogCard({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
   const { header, title, desc, body, confirm, cancel, kind, entry } = options;
+  // Whoever removed the dialog from the host (even all dialogs at once), its handle then reads closed.
+  useOnGone(close);
   const hasButtons = confirm !== undefined || cancel !== undefined;
   return (
     <>

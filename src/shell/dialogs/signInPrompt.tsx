@@ -20,9 +20,14 @@ export function openSignInPage({ ad, returnRoute }: SignInPromptOptions): void {
   replace('LoginPage', { returnRoute: returnRoute ?? '', ad, [WATCH_PARAM]: watchId });
 }
 
+/** The prompts on screen, by message key: requests failing together ask once, not once each. */
+const openPrompts = new Map<string, PopupHandle>();
+
 /** `Popups.warningLoginPopup`: asks for a sign-in with the given message key. */
 export function showSignInPrompt(messageKey: string, options: SignInPromptOptions = {}): PopupHandle {
-  return showAnimatedDialog({
+  const showing = openPrompts.get(messageKey);
+  if (showing?.isOpen) return showing;
+  const handle = showAnimatedDialog({
     kind: 'warning',
     entry: 'fromTop',
     backKeyCloses: true,
@@ -40,5 +45,8 @@ export function showSignInPrompt(messageKey: string, options: SignInPromptOption
     ),
     cancel: (close) => <AppButton label="Cancellation" onPress={close} />,
     testID: 'sign-in-prompt',
+    onClosed: () => openPrompts.delete(messageKey),
   });
+  openPrompts.set(messageKey, handle);
+  return handle;
 }

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useTheme } from '@react-navigation/native';
+import { setAppState } from '@/core/state';
+import { useIsRtl, useTranslation } from '@/i18n';
+import type { AppTheme } from '@/shell/theme/themes';
+import { Icon } from './Icon';
+
+export const APP_BAR_HEIGHT = 56;
+
+interface Navigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  replace?(name: string, params?: object): void;
+  dispatch(action: object): void;
+}
+
+/**
+ * The bar of the secondary pages: the translated title centred in white and a back arrow that
+ * points with the language. On a page that is the only one, back opens the profile tab.
+ */
+export function CommonAppBar({ title }: { title?: string }) {
+  // The title is taken once, when the bar is made.
+  const [initialTitle] = useState(title ?? '');
+  const { t } = useTranslation();
+  const rtl = useIsRtl();
+  const theme = useTheme() as Partial<AppTheme>;
+  const navigation = useNavigation() as unknown as Navigation;
+  const back = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    setAppState({ selectedTabIndex: 3 });
+    navigation.replace?.('ProfilePage');
+  };
+  const background = theme.palette?.appBarBackground ?? theme.colors?.primary;
+  return (
+    <View style={[styles.bar, { backgroundColor: background }]} testID="common-app-bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={back}
+        style={styles.leading}
+        testID="app-bar-back"
+      >
+        {/* The arrow points to the start side: right in Arabic. */}
+        <Icon name="arrowBack" size={40} color="#FFFFFF" flip={rtl} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {t(initialTitle)}
+      </Text>
+      <View style={styles.leading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+});

@@ -1,0 +1,95 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, Text, useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { launchURL } from '@/core/helpers/externalLinks';
+import { useIsRtl } from '@/i18n';
+
+/**
+ * Tags that are never drawn. The renderer runs no script and injects no raw HTML on any platform;
+ * these are dropped so nothing of them (their text, their frames) shows either.
+ */
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+];
+
+/** A tap on a link hands it to another application (allow-listed schemes only); the app never opens it itself. */
+export function _launchURL(link: string): void {
+  void launchURL(link);
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => _launchURL(href) },
+};
+
+interface BoundaryProps {
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** Shows the fallback when the rendered view cannot be built from the text. */
+class RenderBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+function Html({ html, baseStyle }: { html: string; baseStyle?: MixedStyleDeclaration }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+    />
+  );
+}
+
+/** Help and terms texts: the HTML with the renderer's default styles, in a vertical scroll view. */
+function HtmlView({ html }: { html: string }) {
+  return (
+    <ScrollView testID="html-view">
+      <Html html={html} />
+    </ScrollView>
+  );
+}
+
+const COMPETITION_BASE: MixedStyleDeclaration = { fontSize: 16 };
+
+/** Ad descriptions: body text at 16; the raw text, in the language's direction, if it cannot be rendered. */
+function HtmlViewCompetition({ html }: { html: string }) {
+  const rtl = useIsRtl();
+  const fallback = (
+    <Text style={{ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' }} testID="html-raw">
+      {html}
+    </Text>
+  );
+  return (
+    <ScrollView testID="html-view">
+      <RenderBoundary fallback={fallback}>
+        <Html html={html} baseStyle={COMPETITION_BASE} />
+      </RenderBoundary>
+    </ScrollView>
+  );
+}
+
+export const htmlViewer = {
+  HtmlViewWidget: (html: string) => <HtmlView html={html} />,
+  HtmlViewWidgetCompetition: (html: string) => <HtmlViewCompetition html={html} />,
+};
+
+export { HtmlView, HtmlViewCompetition };
