@@ -319,7 +319,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     const root = path.resolve(staticDir);
     const rel = decodeURIComponent(url.pathname);
     let file = path.resolve(root, `.${rel}`);
-    if (!file.startsWith(root)) return send(res, 403, { message: 'forbidden' });
+    if (file !== root && !file.startsWith(root + path.sep)) return send(res, 403, { message: 'forbidden' });
     let info = await stat(file).catch(() => null);
     if (info?.isDirectory()) {
       file = path.join(file, 'index.html');

@@ -802,3 +802,36 @@ describe("the app's own parsers read the answers", async () => {
     PostImage.fromJson({ id: 7001, url: 'https://127.0.0.1/media/uploads/7001.png' });
   });
 });
+
+describe('the web build on the same origin', () => {
+  test('files, the page for client routes, and nothing outside the build', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dir = mkdtempSync(join(tmpdir(), 'korvessa-web-'));
+    mkdirSync(join(dir, 'web/_expo'), { recursive: true });
+    writeFileSync(join(dir, 'web/index.html'), '<html>app</html>');
+    writeFileSync(join(dir, 'web/_expo/app.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'web-secret.txt'), 'secret');
+    const web = await startFakeApi({ staticDir: join(dir, 'web') });
+    try {
+      const page = await call(web, 'GET', '/');
+      assert.deepEqual(
+        [page.status, page.headers['content-type'], page.text],
+        [200, 'text/html; charset=utf-8', '<html>app</html>'],
+      );
+      assert.equal((await call(web, 'GET', '/_expo/app.js')).headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal((await call(web, 'GET', '/some/client/route')).text, '<html>app</html>');
+      assert.equal((await call(web, 'GET', '/missing.js')).status, 404);
+      assert.notEqual((await call(web, 'GET', '/..%2Fweb-secret.txt')).text, 'secret');
+      assert.equal(
+        (await call(web, 'GET', '/getMainCats')).text,
+        '<html>app</html>',
+        'the API lives only under its prefix',
+      );
+    } finally {
+      await web.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
