@@ -1,25 +1,25 @@
 import { useTheme } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/i18n';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DefaultValue, Loaders } from '@/shell/loaders';
 import { ButtomNavBar } from './ButtomNavBar';
 
-/** Stands in for the home tab until it lands; like the home tab it carries the bottom bar. */
+/**
+ * Stands in for the home tab until it lands: its sections as they look while they load, with
+ * the bottom bar at the foot like the home tab.
+ */
 export function HomeTabPlaceholder() {
-  const { colors, fonts } = useTheme();
-  const { t } = useTranslation();
+  const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="placeholder-HomePage">
-      <View style={styles.body}>
-        <Text style={[styles.title, fonts.bold, { color: colors.text }]}>{t('home_page')}</Text>
-        <Text style={[fonts.regular, { color: colors.text }]}>{t('coming_soon')}</Text>
-      </View>
+      <ScrollView style={styles.fill}>
+        {Loaders.shimmerWidget(DefaultValue.featuredAds())}
+        {Loaders.shimmerWidget(DefaultValue.categories())}
+        {Loaders.shimmerWidget(DefaultValue.listAds())}
+        {Loaders.shimmerWidget(DefaultValue.listAds())}
+      </ScrollView>
       <ButtomNavBar />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginBottom: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

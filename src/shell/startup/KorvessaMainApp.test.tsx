@@ -25,16 +25,22 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await settle();
   await act(() => setLanguage('en'));
   setThemeMode('system');
 });
 
+/** Lets the root's unawaited start steps (preference reads, the language switch, fonts) settle. */
+const settle = () =>
+  act(async () => {
+    await preferenceStore.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
 async function start(seed: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(seed));
   render(<KorvessaMainApp />);
-  await act(async () => {
-    await preferenceStore.flush();
-  });
+  await settle();
 }
 
 test('first start: "system" is stored, English, left to right, "LanguageCode" left unset', async () => {
@@ -74,7 +80,11 @@ test('the theme and the locale switch at once through the root, and the locale i
   expect(await AsyncStorage.getItem(SAVED_LOCALE_KEY)).toBe('ar');
 
   await act(() => setLanguage('en'));
-  expect(await restoreSavedLocale()).toBe('ar');
+  let restored: string | undefined;
+  await act(async () => {
+    restored = await restoreSavedLocale();
+  });
+  expect(restored).toBe('ar');
 });
 
 test('without a mounted root, setTheme changes nothing', async () => {
@@ -83,5 +93,6 @@ test('without a mounted root, setTheme changes nothing', async () => {
   expect(KorvessaMainApp.of()).toBeUndefined();
   await KorvessaMainApp.setTheme(undefined, 'dark');
   render(<KorvessaMainApp />);
+  await settle();
   expect(splashBackground()).toBe('#F89C27');
 });

@@ -1,0 +1,2 @@
+export { DefaultValue, dummyAds, dummyCategories } from './DefaultValue';
+export { DARK_TONES, LIGHT_TONES, Loaders, Shaded, SHIMMER_PERIOD_MS, tonesFor, useShimmerTones } from './Loaders';
