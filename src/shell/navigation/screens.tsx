@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
+import { CallPage } from '@/features/ads/call/CallPage';
+import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import { MainHomePage } from '@/shell/home-frame/MainHomePage';
@@ -21,9 +24,12 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   MainHomePage: { component: MainHomePage },
   NotificationsPage: placeholder,
   ProfilePage: placeholder,
-  AdDetialPage: placeholder,
-  CallPage: placeholder,
-  GalleryPhotoViewWrapper: placeholder,
+  AdDetialPage: { component: AdDetialPage },
+  CallPage: { component: CallPage },
+  GalleryPhotoViewWrapper: {
+    component: GalleryPhotoViewWrapper,
+    options: { cardStyle: { flex: 1, backgroundColor: '#000000' } },
+  },
   SubCategoriesPageView: placeholder,
   SubSubCategoriesPageView: placeholder,
   AdsByCatIdPage: placeholder,

@@ -1,0 +1,86 @@
+import { useRoute, useTheme } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { debugLog } from '@/core/log';
+import { useTranslation } from '@/i18n';
+import { openExternalUrl } from '@/platform/openUrl';
+import { CommonAppBar } from '@/shell/components/CommonAppBar';
+import type { AppTheme } from '@/shell/theme/themes';
+import { DetailsIcon } from '../details/icons';
+import { telLink } from './telLink';
+
+const ORANGE_600 = '#FB8C00';
+const YELLOW_ACCENT_700 = '#FFD600';
+
+/** Hands the number to the telephone application; a failure is only logged. */
+export async function _callService(phone: string | undefined): Promise<void> {
+  const link = telLink(phone);
+  if (link === undefined) return;
+  const opened = await openExternalUrl(link);
+  if (!opened) debugLog('the dialler did not open');
+}
+
+/** Between a tap on "call" and the dialler: a reminder, the call button and a warning. */
+export function CallPage() {
+  const route = useRoute();
+  const { t } = useTranslation();
+  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const { colors } = theme;
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const phone = (route.params as { phone?: unknown } | undefined)?.phone;
+  const number = typeof phone === 'string' ? phone : '';
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="call-page">
+      <View style={{ paddingTop: insets.top, backgroundColor: theme.palette?.appBarBackground ?? colors.primary }}>
+        <CommonAppBar title="call_now" />
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.reminder, { color: colors.text }]} numberOfLines={3}>
+          {t('Dont_forget_korvessa')}
+        </Text>
+        <View style={styles.buttonOuter}>
+          <Pressable
+            onPress={() => void _callService(number)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="call-button"
+          >
+            <Text style={styles.buttonText}>{t('call_now')}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.warningOuter, { height: height / 4.5 }]}>
+          <View style={styles.warningBox} testID="call-warning">
+            <View style={styles.warningRow}>
+              <DetailsIcon name="error" size={24} color={YELLOW_ACCENT_700} />
+              <Text style={styles.warningTitle}>{t('Warning')}</Text>
+            </View>
+            <Text style={{ color: colors.text }}>{t('message_warning_call_page')}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  reminder: { fontSize: 20, textAlign: 'center', paddingHorizontal: 10 },
+  buttonOuter: { alignSelf: 'stretch', paddingHorizontal: 10, marginTop: 15, marginBottom: 20 },
+  button: {
+    backgroundColor: ORANGE_600,
+    borderColor: ORANGE_600,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  warningOuter: { alignSelf: 'stretch', padding: 10, justifyContent: 'center' },
+  warningBox: { borderWidth: 2, borderColor: YELLOW_ACCENT_700, borderRadius: 10, padding: 10 },
+  warningRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  warningTitle: { color: YELLOW_ACCENT_700, fontWeight: '700', marginStart: 5 },
+});

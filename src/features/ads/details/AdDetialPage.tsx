@@ -1,0 +1,318 @@
+import { CommonActions, useNavigation, useRoute, useTheme } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BrandColors } from '@/core/helpers/AppColors';
+import type { AD } from '@/core/models/AD';
+import { AdService, type AdDetailsResult } from '@/core/services/AdService';
+import {
+  getAppState,
+  resetNoConnectionToastGuard,
+  setAppState,
+  setCurrentContext,
+  useAppState,
+} from '@/core/state/appState';
+import { useIsRtl } from '@/i18n';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { showToast } from '@/shell/overlays/toast';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import type { AppTheme } from '@/shell/theme/themes';
+import { withTransition } from '@/shell/transitions';
+import { openGallery } from '../gallery/openGallery';
+import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
+import { showExpiredAdNotice } from './expiredNotice';
+import { DetailsIcon } from './icons';
+import { readDetailsParams } from './pageParams';
+import {
+  CategoriesCard,
+  CustomFieldsCard,
+  DescriptionCard,
+  Gap,
+  MainInfoCard,
+  RelatedAdsCard,
+  SectionPlaceholder,
+  SellerCard,
+  StatusBoxView,
+  TagsCard,
+  Divider,
+} from './sections';
+import { PicturesCarousel, Shimmer, GreyBar } from './sharedViews';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+/** A short toast lasts about two seconds. */
+const SHORT_TOAST_MS = 2000;
+
+interface Loaded {
+  details: AD | undefined;
+  loaded: boolean;
+  competition: boolean;
+  adStatus: string | undefined;
+  title: string;
+  images: readonly string[];
+}
+
+function fetchDetails(slug: string, adId: number | undefined): Promise<AdDetailsResult> | undefined {
+  const target = loadTarget(slug, adId);
+  if (target === undefined) return undefined;
+  return target.by === 'slug' ? AdService.getAdBySlug(target.slug) : AdService.getAdByID(target.adId);
+}
+
+/** Only the ad's owner sees the owner's menu, and only on an active ad. */
+function isOwnActiveAd(details: AD | undefined): boolean {
+  const { isLogin, currentUser } = getAppState();
+  if (!details || !isLogin || !currentUser) return false;
+  return (
+    details.status === 'active' && details.adAuthorId !== undefined && currentUser.id === String(details.adAuthorId)
+  );
+}
+
+/** The ad details screen: loads the full ad and shows its sections in a fixed order. */
+export function AdDetialPage() {
+  const route = useRoute();
+  const navigation = useNavigation<Nav>();
+  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const { colors } = theme;
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const page = useMemo(() => readDetailsParams(route.params as Record<string, unknown> | undefined), [route.params]);
+
+  // Nothing is loaded yet: the placeholders show from the first frame.
+  const [state, setState] = useState<Loaded>(() => ({
+    details: undefined,
+    loaded: loadTarget(page.slug, page.adId) === undefined,
+    competition: page.competition,
+    adStatus: undefined,
+    title: page.title,
+    images: page.images,
+  }));
+  // The page's copy of the sign-in state; the actions refresh it after a sign-in.
+  const [signedIn] = useState(() => getAppState().isLogin);
+  const favRequestIdle = useAppState((s) => s.favRequestIdle);
+  const expiredNoticePending = useRef(true);
+
+  const loadingAdDetails = useCallback(
+    (isShown: () => boolean) => {
+      const request = fetchDetails(page.slug, page.adId);
+      if (request === undefined) return;
+      void request.then((result) => {
+        if (!isShown()) return;
+        if (result.success) {
+          const ad = result.AdDetails;
+          setState({
+            details: ad,
+            loaded: true,
+            competition: ad.isCompetition,
+            adStatus: ad.adStatus,
+            title: ad.adTitle ?? '',
+            images: ad.images,
+          });
+        } else {
+          setState((s) => ({ ...s, loaded: true }));
+          showToast({ type: 'info', text: result.message, position: 'bottom', duration: SHORT_TOAST_MS });
+        }
+      });
+    },
+    [page.slug, page.adId],
+  );
+
+  useEffect(() => {
+    resetNoConnectionToastGuard();
+    setCurrentContext(navigation);
+    let shown = true;
+    loadingAdDetails(() => shown);
+    return () => {
+      shown = false;
+    };
+  }, [navigation, loadingAdDetails]);
+
+  useEffect(() => {
+    if (state.details && needsExpiredNotice(state.adStatus, expiredNoticePending.current)) {
+      expiredNoticePending.current = false;
+      showExpiredAdNotice();
+    }
+  }, [state.details, state.adStatus]);
+
+  const onBack = () => {
+    switch (backArrowAction(getAppState().initialMessageUrl, navigation.canGoBack())) {
+      case 'close':
+        navigation.goBack();
+        return;
+      case 'homeReplacingAll':
+        navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'MainHomePage', params: withTransition({}, 'scale') }] }),
+        );
+        return;
+      case 'homeAsOnlyPage':
+        setAppState({ selectedTabIndex: 0 });
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainHomePage' }] }));
+        return;
+    }
+  };
+
+  const { details, loaded } = state;
+  const loading = !loaded;
+  const pictures = state.images;
+  const showOwnerMenu = isOwnActiveAd(details);
+
+  const appBar = (
+    <View style={{ paddingTop: insets.top, backgroundColor: theme.palette?.appBarBackground ?? colors.primary }}>
+      <View style={styles.appBarRow}>
+        <Pressable
+          onPress={onBack}
+          style={styles.appBarButton}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="details-back"
+        >
+          <DetailsIcon name="backChevron" size={30} color="#FFFFFF" flip={rtl} />
+        </Pressable>
+        <Text style={styles.appBarTitle} numberOfLines={1} testID="details-title">
+          {state.title}
+        </Text>
+        <View style={styles.appBarButton}>
+          {showOwnerMenu ? (
+            // The owner's menu comes with the ad's actions.
+            <View testID="owner-menu">
+              <DetailsIcon name="moreVert" size={30} color="#FFFFFF" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+
+  if (showsCompetitionGuestView(state.competition, signedIn)) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background }]} testID="competition-guest-view">
+        {appBar}
+      </View>
+    );
+  }
+
+  const failed = loaded && details === undefined;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="ad-details-page">
+      {appBar}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="details-list">
+        <PicturesCarousel
+          pictures={pictures}
+          clickable={pictures.length > 0}
+          height={Math.round(width * 0.75)}
+          onOpen={() => openGallery(navigation, pictures)}
+        />
+        <Divider />
+        {failed ? null : (
+          <>
+            {loading ? (
+              <Shimmer style={styles.favRow}>
+                <GreyBar width={40} height={28} />
+              </Shimmer>
+            ) : (
+              <View style={styles.favRow}>
+                {favRequestIdle ? (
+                  // The heart's tap comes with the ad's actions.
+                  <View style={styles.heart} testID={details?.isFav !== 0 ? 'heart-filled' : 'heart-outlined'}>
+                    <DetailsIcon
+                      name={details?.isFav !== 0 ? 'favorite' : 'favoriteBorder'}
+                      size={28}
+                      color={details?.isFav !== 0 ? '#F44336' : '#607D8B'}
+                    />
+                  </View>
+                ) : (
+                  <View testID="heart-busy">
+                    <ChasingDotsSpinner color={BrandColors.KorvessaColor1} size={50} periodMs={2000} />
+                  </View>
+                )}
+              </View>
+            )}
+            {details ? <StatusBoxView ad={details} adStatus={state.adStatus} /> : null}
+            <Gap />
+            {details ? (
+              <SellerCard ad={details} featured={page.featured} />
+            ) : (
+              <Shimmer>
+                <SectionPlaceholder lines={3} testID="seller-placeholder" />
+              </Shimmer>
+            )}
+            <Gap />
+            {details ? (
+              <MainInfoCard ad={details} featured={page.featured} signedIn={signedIn} />
+            ) : (
+              <Shimmer>
+                <SectionPlaceholder lines={2} testID="main-info-placeholder" />
+              </Shimmer>
+            )}
+            <Gap />
+            {details?.showDiscount ? (
+              <>
+                {/* The discount section comes with the ad's actions. */}
+                <View testID="discount-section" />
+                <Gap />
+              </>
+            ) : null}
+            {details ? (
+              <CustomFieldsCard ad={details} />
+            ) : (
+              <Shimmer>
+                <SectionPlaceholder lines={3} />
+              </Shimmer>
+            )}
+            <Gap />
+            {details ? (
+              <DescriptionCard ad={details} />
+            ) : (
+              <Shimmer>
+                <SectionPlaceholder lines={4} />
+              </Shimmer>
+            )}
+            <Gap />
+            {details ? (
+              <CategoriesCard ad={details} />
+            ) : (
+              <Shimmer>
+                <SectionPlaceholder lines={1} />
+              </Shimmer>
+            )}
+            <Gap />
+            {details ? (
+              <TagsCard tags={details.adTags} />
+            ) : (
+              <Shimmer>
+                <SectionPlaceholder lines={1} />
+              </Shimmer>
+            )}
+            {loading || (details?.adTags.length ?? 0) > 0 ? <Gap /> : null}
+            <RelatedAdsCard ads={details?.relatedAds ?? []} loading={loading} />
+          </>
+        )}
+      </ScrollView>
+      {details ? (
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="details-bottom-bar">
+          {/* Both halves get their taps with the ad's actions. */}
+          <View style={[styles.half, { backgroundColor: BrandColors.green }]} testID="whatsapp-half">
+            <DetailsIcon name="chat" size={30} color="#FFFFFF" />
+          </View>
+          <View style={[styles.half, { backgroundColor: BrandColors.KorvessaColor1 }]} testID="call-half">
+            <DetailsIcon name="call" size={30} color="#FFFFFF" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingBottom: 10 },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  favRow: { flexDirection: 'row', paddingHorizontal: 4, minHeight: 40 },
+  heart: { marginTop: 10, marginEnd: 10, marginStart: 10, width: 28, height: 28 },
+  bottomBar: { flexDirection: 'row' },
+  half: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,421 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Component, type ReactNode } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BrandColors } from '@/core/helpers/AppColors';
+import { debugLog } from '@/core/log';
+import type { AD } from '@/core/models/AD';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import { WAdWidget } from '@/features/ads/cards/WAdWidget';
+import { useLanguageStore, useTranslation } from '@/i18n';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
+import { DetailsIcon } from './icons';
+import { DescriptionHtml, GreyBar } from './sharedViews';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+const BLUE_800 = '#1565C0';
+const BLUE_ACCENT = '#448AFF';
+const ORANGE_ACCENT = '#FFAB40';
+const PRICE_RED = '#F44336';
+const PRICE_GREEN = '#4CAF50';
+
+/** A card of the details list: square-ish corners, a light shadow. */
+export function Card({
+  children,
+  radius = 1,
+  padding = 0,
+  testID,
+}: {
+  children: ReactNode;
+  radius?: number;
+  padding?: number;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderRadius: radius, padding }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The short divider under a card's heading. */
+export const ShortDivider = () => {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.shortDividerBox}>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+    </View>
+  );
+};
+
+export const Divider = () => {
+  const { colors } = useTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.border }]} />;
+};
+
+export const Gap = ({ height = 5 }: { height?: number }) => <View style={{ height }} />;
+
+function Heading({ label, centred = false, below = 0 }: { label: string; centred?: boolean; below?: number }) {
+  const { colors } = useTheme();
+  return (
+    <Text style={[styles.heading, { color: colors.text, marginBottom: below }, centred && styles.centredText]}>
+      {label}
+    </Text>
+  );
+}
+
+// ---------- status box ----------
+
+export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | undefined }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const box = statusBox(ad.status, adStatus);
+  if (box.kind === 'inactive') {
+    return (
+      <View style={styles.statusOuter}>
+        <View style={[styles.statusBox, styles.inactiveBox]} testID="status-box-inactive">
+          <DetailsIcon name="info" size={22} color={BLUE_ACCENT} />
+          <Text style={[styles.inactiveText]}>{t('Inactive_ads')}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.statusOuter}>
+      <View style={[styles.statusBox, { borderColor: box.colour }]} testID="status-box-active">
+        <View style={styles.statusRow}>
+          <View style={styles.statusIcon}>
+            <DetailsIcon name="info" size={22} color={box.colour} />
+          </View>
+          <Text style={[styles.statusExplanation, { color: box.colour }]}>{box.explanation}</Text>
+        </View>
+        {/* The button only names the status; it does nothing. */}
+        <View style={[styles.statusButton, { backgroundColor: box.colour, width: (width * 50) / 100 }]}>
+          <Text style={styles.statusButtonText}>{box.label}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// ---------- seller card ----------
+
+export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation<Nav>();
+  const openSeller = () => navigation.push('AuthorAdsPage', { name: ad.name ?? '', authorId: ad.adAuthorId });
+  return (
+    <Card padding={15} testID="seller-card">
+      <View style={styles.line}>
+        <DetailsIcon name="person" size={22} color={PRICE_GREEN} />
+        <Text style={[styles.label, { color: colors.text }]}>{`${t('seller')}: `}</Text>
+        <Text style={styles.sellerName} onPress={openSeller} accessibilityRole="link" testID="seller-name">
+          {ad.name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <DetailsIcon name="location" size={22} color="#F44336" />
+        <Text style={[styles.label, { color: colors.text }]}>{`${t('location')}: `}</Text>
+        <Text style={[styles.value16, { color: colors.text }]}>{ad.location ?? ''}</Text>
+      </View>
+      <View style={[styles.line, styles.spread]}>
+        {showsViews(ad.adViewCount, featured) ? (
+          <View style={styles.line} testID="views">
+            <DetailsIcon name="people" size={22} color={ORANGE_ACCENT} />
+            <Text style={[styles.viewsLabel, { color: colors.text }]}>{`${t('views')}: `}</Text>
+            <Text style={[styles.value16, { color: colors.text }]}>{ad.adViewCount}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <Pressable onPress={openSeller} style={styles.moreAds} accessibilityRole="button" testID="more-ads">
+          <Text style={styles.moreAdsText}>{t('more_ads')}</Text>
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+// ---------- main information ----------
+
+function Amount({ amount, color }: { amount: PriceAmount; color: string }) {
+  const { t } = useTranslation();
+  switch (amount.form) {
+    case 'none':
+      return null;
+    case 'plain':
+      return <Text style={[styles.value16n, { color }]}>{amount.price}</Text>;
+    case 'withSuffix':
+      return (
+        <Text style={[styles.value16n, { color }]}>
+          {`(${amount.price})`}
+          {amount.suffixKey ? t(amount.suffixKey) : ''}
+        </Text>
+      );
+    case 'discounted':
+      return (
+        <>
+          <Text style={[styles.value16n, styles.oldPrice]} testID="old-price">{`(${amount.oldPrice})`}</Text>
+          <View style={{ width: 10 }} />
+          <Text style={[styles.value16n, styles.newPrice]} testID="new-price">{`(${amount.newPrice})`}</Text>
+        </>
+      );
+  }
+}
+
+export function PriceRowView({ ad, signedIn }: { ad: AD; signedIn: boolean }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const row = priceRow(ad, signedIn);
+  const label = row.labelKey === undefined ? '' : row.labelKey === 'price' ? `${t('price')}: ` : t(row.labelKey);
+  return (
+    <View style={styles.priceRow} testID="price-row">
+      <Text style={[styles.label16, { color: colors.text }]}>{label}</Text>
+      <Amount amount={row.amount} color={colors.text} />
+    </View>
+  );
+}
+
+export function MainInfoCard({ ad, featured, signedIn }: { ad: AD; featured: string; signedIn: boolean }) {
+  const { colors } = useTheme();
+  const language = useLanguageStore((s) => s.language);
+  const date = detailsDate(ad.adDate, featured, language);
+  return (
+    <Card testID="main-info">
+      <Text
+        style={[styles.title, { color: colors.text }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit={Platform.OS !== 'web'}
+        minimumFontScale={2 / 18}
+        ellipsizeMode="clip"
+        testID="ad-title"
+      >
+        {ad.adTitle ?? ''}
+      </Text>
+      <View style={[styles.priceAndDate]}>
+        <PriceRowView ad={ad} signedIn={signedIn} />
+        {date !== '' ? (
+          <Text style={[styles.date, { color: colors.text }]} testID="ad-date">
+            {date}
+          </Text>
+        ) : null}
+      </View>
+      <Gap height={10} />
+    </Card>
+  );
+}
+
+// ---------- specifications ----------
+
+/** A card that cannot be drawn is left out; the error goes to the debug log. */
+class LeaveOutOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    debugLog('custom fields could not be drawn', error instanceof Error ? error.message : error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function CustomFieldsBody({ ad }: { ad: AD }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <Card padding={5} testID="custom-fields">
+      <Heading label={t('Specifications')} />
+      <ShortDivider />
+      {ad.customFields.map((field, i) => (
+        <View key={`${i}:${field.name}`}>
+          <View style={[styles.line, styles.spread]}>
+            <Text style={[styles.fieldName, { color: colors.text }]}>{field.name ?? ''}</Text>
+            <Text style={[styles.fieldValue, { color: colors.text }]}>{field.value ?? ''}</Text>
+          </View>
+          <Divider />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function CustomFieldsCard({ ad }: { ad: AD }) {
+  if (ad.customFields.length === 0) return null;
+  return (
+    <LeaveOutOnError>
+      <CustomFieldsBody ad={ad} />
+    </LeaveOutOnError>
+  );
+}
+
+// ---------- description ----------
+
+export function DescriptionCard({ ad }: { ad: AD }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <Card testID="description">
+      <View style={styles.centred}>
+        <Heading label={t('description')} centred below={10} />
+        <ShortDivider />
+      </View>
+      <View style={styles.html}>
+        <DescriptionHtml html={ad.adDesc ?? ''} color={colors.text} />
+      </View>
+    </Card>
+  );
+}
+
+// ---------- categories and tags ----------
+
+export function CategoriesCard({ ad }: { ad: AD }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  if (ad.adCats.length === 0) return null;
+  return (
+    <Card padding={5} testID="categories">
+      <Heading label={t('categories')} />
+      <ShortDivider />
+      <View style={styles.wrap}>
+        {ad.adCats.map((cat, i) => (
+          <Text
+            key={`${i}:${cat.value}`}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => navigation.push('AdsByCatIdPage', { title: cat.value, name: cat.value, catId: cat.key })}
+          >
+            {cat.value}
+          </Text>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+export function TagsCard({ tags }: { tags: AD['adTags'] }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  if (tags.length === 0) return null;
+  return (
+    <Card radius={5} testID="tags">
+      <View style={styles.centred}>
+        <Heading label={t('Tags')} centred below={10} />
+        <ShortDivider />
+      </View>
+      <View style={styles.wrap}>
+        {tags.map((tag, i) => (
+          <Text
+            key={`${i}:${tag.value}`}
+            style={[styles.link, styles.tag]}
+            accessibilityRole="link"
+            onPress={() => navigation.push('AdByTagIdPage', { tagName: tag.value, tagId: tag.key })}
+          >
+            {`#${tag.value}`}
+          </Text>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+// ---------- related ads ----------
+
+export function RelatedAdsCard({ ads, loading }: { ads: readonly SimpleAd[]; loading: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Card testID="related-ads">
+      <Heading label={t('Related_Ads')} centred />
+      <ShortDivider />
+      <View style={styles.relatedRow}>
+        {loading ? (
+          <View style={styles.line}>
+            {[0, 1, 2].map((i) => (
+              <View key={i} style={styles.relatedPlaceholder} />
+            ))}
+          </View>
+        ) : (
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={ads}
+            keyExtractor={(ad, i) => `${ad.adId ?? 'x'}:${i}`}
+            renderItem={({ item }) => <WAdWidget ad={item} clickable />}
+          />
+        )}
+      </View>
+    </Card>
+  );
+}
+
+// ---------- placeholders ----------
+
+export function SectionPlaceholder({ lines, testID }: { lines: number; testID?: string }) {
+  return (
+    <Card padding={15} testID={testID}>
+      {Array.from({ length: lines }, (_, i) => (
+        <GreyBar key={i} width={i % 2 === 0 ? '70%' : '45%'} />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  shortDividerBox: { width: 200, height: 5, justifyContent: 'center', marginVertical: 2 },
+  heading: { fontSize: 18, fontWeight: '700', textAlign: 'auto' },
+  centredText: { textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  statusOuter: { padding: 8 },
+  statusBox: { borderWidth: 1, paddingHorizontal: 10, paddingTop: 10, alignItems: 'center' },
+  inactiveBox: { borderColor: BLUE_ACCENT, flexDirection: 'row', paddingBottom: 10, gap: 6 },
+  inactiveText: { color: BLUE_ACCENT, fontWeight: '600' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  statusIcon: { flex: 1, alignItems: 'center' },
+  statusExplanation: { flex: 12, fontSize: 14 },
+  statusButton: { marginVertical: 8, paddingVertical: 8, borderRadius: 4, alignItems: 'center' },
+  statusButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 2 },
+  spread: { justifyContent: 'space-between' },
+  label: { fontSize: 15, fontWeight: '700', marginStart: 4 },
+  viewsLabel: { fontWeight: '700', marginStart: 8 },
+  sellerName: { color: BLUE_800, fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
+  value16: { fontSize: 16, fontWeight: '700' },
+  value16n: { fontSize: 16 },
+  moreAds: { borderWidth: 1, borderColor: BLUE_800, borderRadius: 4, padding: 5, margin: 5 },
+  moreAdsText: { color: BLUE_800, fontWeight: '700' },
+  title: { fontSize: 18, fontWeight: '700', margin: 10 },
+  priceAndDate: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    margin: 8,
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
+  label16: { fontSize: 16, fontWeight: '700' },
+  oldPrice: { color: PRICE_RED, textDecorationLine: 'line-through' },
+  newPrice: { color: PRICE_GREEN },
+  date: { fontStyle: 'italic', fontSize: 16 },
+  fieldName: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  fieldValue: { fontSize: 18, fontWeight: '300', flexShrink: 1 },
+  html: { paddingHorizontal: 15 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  link: { color: BrandColors.KorvessaColor1, fontSize: 16, fontWeight: '700', paddingHorizontal: 5 },
+  tag: { padding: 5 },
+  relatedRow: { height: 180, marginHorizontal: 5, marginVertical: 15 },
+  relatedPlaceholder: { width: 160, height: 175, marginHorizontal: 5, backgroundColor: '#D6D6D6' },
+});

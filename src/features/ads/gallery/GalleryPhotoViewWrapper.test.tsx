@@ -1,0 +1,74 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import { setLanguage } from '@/i18n';
+import { Providers } from '@/shell/Providers';
+import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
+
+const Stack = createStackNavigator();
+const Home = () => <Text testID="under">under</Text>;
+
+const items = ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'].map(
+  (resource) => ({ resource }),
+);
+
+function renderGallery(galleryItems: unknown) {
+  render(
+    <Providers navigationRef={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Under" component={Home} />
+        <Stack.Screen name="GalleryPhotoViewWrapper" component={GalleryPhotoViewWrapper} />
+      </Stack.Navigator>
+    </Providers>,
+  );
+  act(() => {
+    push('GalleryPhotoViewWrapper', { galleryItems });
+  });
+}
+
+const swipeTo = (index: number) =>
+  act(() => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    list.props.onViewableItemsChanged({
+      viewableItems: [{ index, isViewable: true, item: items[index], key: `${index}` }],
+      changed: [],
+    });
+  });
+
+afterEach(async () => {
+  await act(() => setLanguage('en'));
+});
+
+test('the counter reads total/current and follows the swipes', () => {
+  renderGallery(items);
+  expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/1');
+  swipeTo(1);
+  expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/2');
+  swipeTo(2);
+  expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/3');
+});
+
+test('one page per picture; an address that is not a web picture leaves its page empty', () => {
+  renderGallery([...items, { resource: 'file:///etc/passwd' }, 42]);
+  expect(screen.getByTestId('gallery-counter')).toHaveTextContent('4/1');
+  expect(screen.getByTestId('gallery-picture-0')).toBeTruthy();
+});
+
+test.each(['en', 'ar'] as const)(
+  'in %s the counter sits at the reading start, the close button top-left',
+  async (lang) => {
+    await act(() => setLanguage(lang));
+    renderGallery(items);
+    const counter = screen.getByTestId('gallery-counter');
+    expect(counter).toHaveStyle({ position: 'absolute', bottom: 0, start: 0 });
+    expect(screen.getByTestId('gallery-close')).toHaveStyle({ top: 30, left: 20 });
+  },
+);
+
+test('the close button closes the gallery', () => {
+  renderGallery(items);
+  fireEvent.press(screen.getByTestId('gallery-close'));
+  expect(screen.queryByTestId('gallery')).toBeNull();
+  expect(screen.getByTestId('under')).toBeTruthy();
+});

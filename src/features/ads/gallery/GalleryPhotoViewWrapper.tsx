@@ -1,0 +1,104 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewToken,
+} from 'react-native';
+import { setCurrentContext } from '@/core/state/appState';
+import { useIsRtl } from '@/i18n';
+import { DetailsIcon } from '../details/icons';
+import { readGalleryItems, type GalleryItem } from './galleryItems';
+import { galleryCounter } from './galleryRules';
+import { ZoomablePicture } from './ZoomablePicture';
+
+/**
+ * The close button stays top-left in both languages. A native build started in Arabic reads
+ * "left" as the start side, so in a right-to-left layout it must ask for "right" instead.
+ */
+const physicalLeftKey = (rtl: boolean): 'left' | 'right' =>
+  rtl && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? 'right' : 'left';
+
+/** The ad's pictures one per page on black: swipe between them, pinch or double-tap to zoom. */
+export function GalleryPhotoViewWrapper() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const rtl = useIsRtl();
+  const galleryItems = useMemo(
+    () => readGalleryItems(route.params as Record<string, unknown> | undefined),
+    [route.params],
+  );
+  const itemsCount = galleryItems.length;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+
+  useEffect(() => {
+    setCurrentContext(navigation);
+  }, [navigation]);
+
+  const onPageChanged = (index: number) => {
+    setCurrentIndex(index);
+    setZoomed(false);
+  };
+
+  // FlatList wants one callback for its whole life.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<GalleryItem>[] }) => {
+    const first = viewableItems.find((v) => v.isViewable && v.index !== null);
+    if (first?.index !== undefined && first.index !== null) onPageChanged(first.index);
+  });
+
+  const box = useMemo(() => ({ width, height }), [width, height]);
+
+  const _buildItem = ({ item, index }: { item: GalleryItem; index: number }) => (
+    <ZoomablePicture uri={item.resource} index={index} box={box} onZoomedChange={setZoomed} />
+  );
+
+  return (
+    <View style={styles.black} testID="gallery">
+      <FlatList
+        horizontal
+        pagingEnabled
+        bounces
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        data={galleryItems}
+        keyExtractor={(item, i) => `${i}:${item.resource}`}
+        renderItem={_buildItem}
+        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={0}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        style={styles.black}
+        testID="gallery-pages"
+      />
+      <Text style={styles.counter} testID="gallery-counter">
+        {galleryCounter(itemsCount, currentIndex)}
+      </Text>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={[styles.close, { [physicalLeftKey(rtl)]: 20 }]}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="gallery-close"
+      >
+        <DetailsIcon name="clear" size={28} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000' },
+  // Bottom-left in English, bottom-right in Arabic: it follows the reading direction.
+  counter: { position: 'absolute', bottom: 0, start: 0, margin: 20, color: '#FFFFFF', fontSize: 17 },
+  close: { position: 'absolute', top: 30 },
+});
