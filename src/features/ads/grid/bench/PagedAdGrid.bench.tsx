@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import { useEffect } from 'react';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import { resetAppState, setAppState } from '@/core/state/appState';
@@ -24,7 +25,9 @@ const fetcher = async (offset: number) => ALL.slice(offset, offset + PAGE_SIZE);
 let controller: PagingController<SimpleAd> | undefined;
 function Screen() {
   const list = usePagedList(fetcher, 'counter');
-  controller = list.controller;
+  useEffect(() => {
+    controller = list.controller;
+  }, [list.controller]);
   return <PagedAdGrid controller={list.controller} state={list.state} />;
 }
 
