@@ -92,11 +92,12 @@ describe('loading', () => {
   test('a link loads by its slug and shows the logo until the pictures arrive', async () => {
     bySlug.mockResolvedValue(success({ images: ['https://img.example/a.jpg', 'https://img.example/b.jpg'] }));
     renderPage({ adId: 7, slug: 'kia-rio-7', isCompetition: false, featured: '0', images: [] });
-    expect(screen.getByTestId('details-pictures-empty')).toBeTruthy();
+    expect(screen.getByTestId('carousel-empty')).toBeTruthy();
     expect(screen.getByTestId('details-title')).toHaveTextContent('');
     expect(bySlug).toHaveBeenCalledWith('kia-rio-7');
     expect(byId).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('details-picture-1')).toBeTruthy();
+    expect(await screen.findByTestId('carousel')).toBeTruthy();
+    expect(screen.queryByTestId('carousel-empty')).toBeNull();
     await settle();
   });
 
@@ -220,7 +221,7 @@ describe('navigation', () => {
       success({ images: ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'] }),
     );
     renderPage(cardParams);
-    fireEvent.press(await screen.findByTestId('details-picture-1'));
+    fireEvent.press(await screen.findByTestId('ad-picture-0'));
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/1');
     fireEvent.press(screen.getByTestId('gallery-close'));
     await waitFor(() => expect(screen.queryByTestId('gallery')).toBeNull());

@@ -1,10 +1,11 @@
 import { CommonActions, useNavigation, useRoute, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { AD } from '@/core/models/AD';
+import { SimpleAd } from '@/core/models/SimpleAd';
 import { AdService, type AdDetailsResult } from '@/core/services/AdService';
 import {
   getAppState,
@@ -16,10 +17,10 @@ import {
 import { useIsRtl } from '@/i18n';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { showToast } from '@/shell/overlays/toast';
+import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
-import { openGallery } from '../gallery/openGallery';
 import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
 import { showExpiredAdNotice } from './expiredNotice';
 import { DetailsIcon } from './icons';
@@ -37,7 +38,7 @@ import {
   TagsCard,
   Divider,
 } from './sections';
-import { PicturesCarousel, Shimmer, GreyBar } from './sharedViews';
+import { Shimmer, GreyBar } from './sharedViews';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -76,7 +77,6 @@ export function AdDetialPage() {
   const { colors } = theme;
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const page = useMemo(() => readDetailsParams(route.params as Record<string, unknown> | undefined), [route.params]);
 
   // Nothing is loaded yet: the placeholders show from the first frame.
@@ -155,6 +155,7 @@ export function AdDetialPage() {
   const { details, loaded } = state;
   const loading = !loaded;
   const pictures = state.images;
+  const carouselAd = details ? SimpleAd.fromAd(details) : page.ad;
   const showOwnerMenu = isOwnActiveAd(details);
 
   const appBar = (
@@ -198,11 +199,13 @@ export function AdDetialPage() {
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="ad-details-page">
       {appBar}
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="details-list">
-        <PicturesCarousel
-          pictures={pictures}
+        <CarouselWidget
+          images={pictures.length > 0 ? pictures : undefined}
+          ad={pictures.length > 0 ? carouselAd : undefined}
+          details
+          featured={page.featured}
+          competition={false}
           clickable={pictures.length > 0}
-          height={Math.round(width * 0.75)}
-          onOpen={() => openGallery(navigation, pictures)}
         />
         <Divider />
         {failed ? null : (

@@ -8,10 +8,11 @@ import type { AD } from '@/core/models/AD';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { WAdWidget } from '@/features/ads/cards/WAdWidget';
 import { useLanguageStore, useTranslation } from '@/i18n';
+import { htmlViewer } from '@/shell/components/htmlViewer';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
 import { DetailsIcon } from './icons';
-import { DescriptionHtml, GreyBar } from './sharedViews';
+import { GreyBar } from './sharedViews';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -258,16 +259,13 @@ export function CustomFieldsCard({ ad }: { ad: AD }) {
 
 export function DescriptionCard({ ad }: { ad: AD }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
     <Card testID="description">
       <View style={styles.centred}>
         <Heading label={t('description')} centred below={10} />
         <ShortDivider />
       </View>
-      <View style={styles.html}>
-        <DescriptionHtml html={ad.adDesc ?? ''} color={colors.text} />
-      </View>
+      <View style={styles.html}>{htmlViewer.HtmlViewWidgetCompetition(ad.adDesc ?? '')}</View>
     </Card>
   );
 }

@@ -1,20 +1,9 @@
 /**
- * Stand-ins for shared views that the details screen needs and that are not in the app yet
- * (the details-mode picture carousel, the HTML view, the loading highlight). Each keeps the
- * shape of the shared one, so switching to it later touches only this file.
+ * Stand-ins for the loading placeholders until the shared ones are in the app. They keep the
+ * shape of `Loaders.shimmerWidget`, so switching touches only this file and the page.
  */
-import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -22,126 +11,15 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { launchURL } from '@/core/helpers/externalLinks';
-import { CardImage, LOGO, isWebPicture } from '@/features/ads/cards/CardImage';
-
-/** Only these links inside a seller's description are handed to other applications. */
-const DESCRIPTION_LINK = /^(https?|mailto|tel):/i;
-
-export const isDescriptionLink = (href: string): boolean => DESCRIPTION_LINK.test(href.trim());
-
-/** Tags that never render from a description, whatever the seller wrote. */
-const IGNORED_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'video',
-  'audio',
-  'svg',
-  'link',
-  'meta',
-  'base',
-];
-
-interface HtmlProps {
-  html: string;
-  color: string;
-}
-
-/**
- * A seller's description as HTML, drawn natively (no web view, no script). Links go to other
- * applications only for web, mail and phone addresses; pictures load only over https.
- */
-export function DescriptionHtml({ html, color }: HtmlProps) {
-  const { width } = useWindowDimensions();
-  const base: MixedStyleDeclaration = { color, fontSize: 15 };
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={Math.max(0, width - 30)}
-      baseStyle={base}
-      ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={(node) => {
-        const el = node as { name?: string; attribs?: Record<string, string> };
-        return el.name === 'img' && !/^https:\/\//i.test(el.attribs?.src ?? '');
-      }}
-      renderersProps={{
-        a: {
-          onPress: (_e: unknown, href: string) => {
-            if (isDescriptionLink(href)) void launchURL(href.trim());
-          },
-        },
-      }}
-    />
-  );
-}
-
-interface CarouselProps {
-  pictures: readonly string[];
-  clickable: boolean;
-  /** A tap on a picture. */
-  onOpen?: () => void;
-  height: number;
-}
-
-/** The ad's pictures one per page, swiped by hand; the logo when there is none. */
-export function PicturesCarousel({ pictures, clickable, onOpen, height }: CarouselProps) {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  if (pictures.length === 0) {
-    return (
-      <View style={[styles.logoBox, { height }]} testID="details-pictures-empty">
-        <Image source={LOGO} style={styles.logo} contentFit="contain" />
-      </View>
-    );
-  }
-  return (
-    <View style={{ height }} testID="details-pictures">
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={pictures}
-        keyExtractor={(uri, i) => `${i}:${uri}`}
-        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={(e) => setPage(Math.abs(Math.round(e.nativeEvent.contentOffset.x / width)))}
-        renderItem={({ item, index }) => (
-          <Pressable
-            disabled={!clickable}
-            onPress={onOpen}
-            accessibilityRole={clickable ? 'imagebutton' : 'image'}
-            testID={`details-picture-${index}`}
-          >
-            <CardImage uri={isWebPicture(item) ? item : undefined} width={width} height={height} contentFit="cover" />
-          </Pressable>
-        )}
-      />
-      {pictures.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {pictures.map((uri, i) => (
-            <View key={`${i}:${uri}`} style={[styles.dot, i === page && styles.dotOn]} />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 /** The animated loading highlight over grey placeholders. */
 export function Shimmer({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const t = useSharedValue(0);
   useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: 900 }), -1, true);
+    t.set(withRepeat(withTiming(1, { duration: 900 }), -1, true));
     return () => cancelAnimation(t);
   }, [t]);
-  const pulse = useAnimatedStyle(() => ({ opacity: 1 - t.value * 0.5 }));
+  const pulse = useAnimatedStyle(() => ({ opacity: 1 - t.get() * 0.5 }));
   return (
     <Animated.View style={[pulse, style]} testID="details-shimmer">
       {children}
@@ -155,10 +33,5 @@ export const GreyBar = ({ width, height = 14 }: { width: number | `${number}%`; 
 );
 
 const styles = StyleSheet.create({
-  logoBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
-  logo: { width: 120, height: 120 },
-  dots: { position: 'absolute', bottom: 8, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#FFFFFF99' },
-  dotOn: { backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: '#D6D6D6', borderRadius: 3, marginVertical: 4 },
 });
