@@ -88,6 +88,7 @@ function HtmlViewCompetition({ html }: { html: string }) {
 }
 
 export const htmlViewer = {
+  _launchURL,
   HtmlViewWidget: (html: string) => <HtmlView html={html} />,
   HtmlViewWidgetCompetition: (html: string) => <HtmlViewCompetition html={html} />,
 };

@@ -164,8 +164,8 @@ function dialogExpiredAd(): PopupHandle {
     header: orangeIcon('info', 80),
     title: i18n.t('expired_ad'),
     desc: i18n.t('message_expired_ad'),
+    // "ok" alone, centred.
     confirm: (close) => <AppButton label="ok" onPress={close} />,
-    cancel: () => <View />,
     testID: 'expired-ad-dialog',
   });
 }
