@@ -19,6 +19,7 @@ import type { RootStackParamList } from '@/shell/navigation/routes';
 import { showToast } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { DefaultValue, Loaders } from '@/shell/loaders';
 import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
@@ -32,13 +33,11 @@ import {
   Gap,
   MainInfoCard,
   RelatedAdsCard,
-  SectionPlaceholder,
   SellerCard,
   StatusBoxView,
   TagsCard,
   Divider,
 } from './sections';
-import { Shimmer, GreyBar } from './sharedViews';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -92,6 +91,8 @@ export function AdDetialPage() {
   const [signedIn] = useState(() => getAppState().isLogin);
   const favRequestIdle = useAppState((s) => s.favRequestIdle);
   const expiredNoticePending = useRef(true);
+  // The dummy ad whose data the placeholders draw.
+  const [placeholderAd] = useState(() => DefaultValue.getAd());
 
   const loadingAdDetails = useCallback(
     (isShown: () => boolean) => {
@@ -211,9 +212,7 @@ export function AdDetialPage() {
         {failed ? null : (
           <>
             {loading ? (
-              <Shimmer style={styles.favRow}>
-                <GreyBar width={40} height={28} />
-              </Shimmer>
+              Loaders.shimmerWidget(DefaultValue.getRowAdDetails())
             ) : (
               <View style={styles.favRow}>
                 {favRequestIdle ? (
@@ -237,17 +236,15 @@ export function AdDetialPage() {
             {details ? (
               <SellerCard ad={details} featured={page.featured} />
             ) : (
-              <Shimmer>
-                <SectionPlaceholder lines={3} testID="seller-placeholder" />
-              </Shimmer>
+              <View testID="seller-placeholder">
+                {Loaders.shimmerWidget(DefaultValue.sellerInfoCard(placeholderAd))}
+              </View>
             )}
             <Gap />
             {details ? (
               <MainInfoCard ad={details} featured={page.featured} signedIn={signedIn} />
             ) : (
-              <Shimmer>
-                <SectionPlaceholder lines={2} testID="main-info-placeholder" />
-              </Shimmer>
+              Loaders.shimmerWidget(DefaultValue.mainInfoAd(placeholderAd))
             )}
             <Gap />
             {details?.showDiscount ? (
@@ -260,36 +257,27 @@ export function AdDetialPage() {
             {details ? (
               <CustomFieldsCard ad={details} />
             ) : (
-              <Shimmer>
-                <SectionPlaceholder lines={3} />
-              </Shimmer>
+              Loaders.shimmerWidget(DefaultValue.customFields(placeholderAd))
             )}
             <Gap />
-            {details ? (
-              <DescriptionCard ad={details} />
-            ) : (
-              <Shimmer>
-                <SectionPlaceholder lines={4} />
-              </Shimmer>
-            )}
+            {details ? <DescriptionCard ad={details} /> : Loaders.shimmerWidget(DefaultValue.adDesc(placeholderAd))}
             <Gap />
             {details ? (
               <CategoriesCard ad={details} />
             ) : (
-              <Shimmer>
-                <SectionPlaceholder lines={1} />
-              </Shimmer>
+              Loaders.shimmerWidget(DefaultValue.buildCategory(navigation, placeholderAd))
             )}
             <Gap />
             {details ? (
               <TagsCard tags={details.adTags} />
             ) : (
-              <Shimmer>
-                <SectionPlaceholder lines={1} />
-              </Shimmer>
+              Loaders.shimmerWidget(DefaultValue.adTags(placeholderAd.adTags))
             )}
             {loading || (details?.adTags.length ?? 0) > 0 ? <Gap /> : null}
-            <RelatedAdsCard ads={details?.relatedAds ?? []} loading={loading} />
+            <RelatedAdsCard
+              ads={details?.relatedAds ?? []}
+              placeholderAds={loading ? placeholderAd.relatedAds : undefined}
+            />
           </>
         )}
       </ScrollView>

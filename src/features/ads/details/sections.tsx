@@ -9,10 +9,10 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import { WAdWidget } from '@/features/ads/cards/WAdWidget';
 import { useLanguageStore, useTranslation } from '@/i18n';
 import { htmlViewer } from '@/shell/components/htmlViewer';
+import { DefaultValue, Loaders } from '@/shell/loaders';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
 import { DetailsIcon } from './icons';
-import { GreyBar } from './sharedViews';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -324,20 +324,23 @@ export function TagsCard({ tags }: { tags: AD['adTags'] }) {
 
 // ---------- related ads ----------
 
-export function RelatedAdsCard({ ads, loading }: { ads: readonly SimpleAd[]; loading: boolean }) {
+export function RelatedAdsCard({
+  ads,
+  placeholderAds,
+}: {
+  ads: readonly SimpleAd[];
+  /** While loading: the dummy ads drawn under the loading highlight. */
+  placeholderAds?: readonly SimpleAd[];
+}) {
   const { t } = useTranslation();
   return (
     <Card testID="related-ads">
       <Heading label={t('Related_Ads')} centred />
       <ShortDivider />
-      <View style={styles.relatedRow}>
-        {loading ? (
-          <View style={styles.line}>
-            {[0, 1, 2].map((i) => (
-              <View key={i} style={styles.relatedPlaceholder} />
-            ))}
-          </View>
-        ) : (
+      {placeholderAds ? (
+        Loaders.shimmerWidget(DefaultValue.relatedAds(placeholderAds))
+      ) : (
+        <View style={styles.relatedRow}>
           <FlatList
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -345,20 +348,8 @@ export function RelatedAdsCard({ ads, loading }: { ads: readonly SimpleAd[]; loa
             keyExtractor={(ad, i) => `${ad.adId ?? 'x'}:${i}`}
             renderItem={({ item }) => <WAdWidget ad={item} clickable />}
           />
-        )}
-      </View>
-    </Card>
-  );
-}
-
-// ---------- placeholders ----------
-
-export function SectionPlaceholder({ lines, testID }: { lines: number; testID?: string }) {
-  return (
-    <Card padding={15} testID={testID}>
-      {Array.from({ length: lines }, (_, i) => (
-        <GreyBar key={i} width={i % 2 === 0 ? '70%' : '45%'} />
-      ))}
+        </View>
+      )}
     </Card>
   );
 }
@@ -415,5 +406,4 @@ const styles = StyleSheet.create({
   link: { color: BrandColors.KorvessaColor1, fontSize: 16, fontWeight: '700', paddingHorizontal: 5 },
   tag: { padding: 5 },
   relatedRow: { height: 180, marginHorizontal: 5, marginVertical: 15 },
-  relatedPlaceholder: { width: 160, height: 175, marginHorizontal: 5, backgroundColor: '#D6D6D6' },
 });
