@@ -1,6 +1,16 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { SlideInDown, SlideInLeft, SlideInUp, ZoomIn } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  SlideInDown,
+  SlideInLeft,
+  SlideInUp,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  ZoomIn,
+} from 'react-native-reanimated';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { i18n } from '@/i18n';
 import { openDialog } from '@/shell/overlays/dialogHost';
@@ -52,12 +62,22 @@ const ENTRY = {
   fromBottom: SlideInDown.duration(DIALOG_ANIMATION_MS),
 } as const;
 
-/** The picture of a kind, for dialogs that bring no header of their own. */
+/** The picture of a kind, for dialogs that bring no header of their own; it pulses in a loop. */
 export function KindPicture({ kind }: { kind: DialogKind }) {
-  return kind === 'warning' ? (
-    <Icon name="warning" size={72} color="#FFB300" testID="dialog-kind-warning" />
-  ) : (
-    <Icon name="info" size={72} color="#2196F3" testID="dialog-kind-info" />
+  const pulse = useSharedValue(1);
+  useEffect(() => {
+    pulse.value = withRepeat(withTiming(1.12, { duration: 700 }), -1, true);
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+  return (
+    <Animated.View style={style}>
+      {kind === 'warning' ? (
+        <Icon name="warning" size={72} color="#FFB300" testID="dialog-kind-warning" />
+      ) : (
+        <Icon name="info" size={72} color="#2196F3" testID="dialog-kind-info" />
+      )}
+    </Animated.View>
   );
 }
 

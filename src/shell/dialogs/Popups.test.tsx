@@ -223,8 +223,13 @@ describe('other dialogs', () => {
       )),
     );
     expect(screen.getByTestId('chooser')).toBeTruthy();
+    expect(screen.getByTestId('dialog-kind-info')).toBeTruthy();
     fireEvent(screen.getByTestId('choose'), 'touchEnd');
     expect(d.isOpen).toBe(false);
+
+    open(() => Popups.dialogChangeTheme(() => <View testID="themes" />));
+    expect(screen.getByTestId('themes')).toBeTruthy();
+    expect(screen.getByTestId('dialog-kind-warning')).toBeTruthy();
   });
 });
 
