@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ApiProvider } from '@/core/api/ApiProvider';
 import { debugLog } from '@/core/log';
 import { setAppState, setCurrentContext } from '@/core/state/appState';
@@ -35,5 +36,11 @@ export function MainHomePage({ navigation }: Props) {
 
   useBackKey(() => onWillPop({ now: () => clock(), openNewHomeFrame: () => navigation.replace('MainHomePage') }));
 
-  return <HomePage />;
+  return (
+    <View style={styles.fill} testID="MainHomePage">
+      <HomePage />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
