@@ -316,3 +316,15 @@ describe('media permission', () => {
     expect(openDialogCount()).toBe(0);
   });
 });
+
+test('off Android the picker needs no permission', async () => {
+  const os = Platform.OS;
+  Platform.OS = 'web';
+  const check = jest.spyOn(PermissionsAndroid, 'check');
+  try {
+    await expect(Popups.requestPermissionBasedOnAndroidVersion()).resolves.toBe(true);
+    expect(check).not.toHaveBeenCalled();
+  } finally {
+    Platform.OS = os;
+  }
+});

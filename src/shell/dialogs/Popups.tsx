@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Permission } from 'react-native';
 import { Config } from '@/core/config';
 import { AppColors, BrandColors } from '@/core/helpers/AppColors';
@@ -242,6 +242,8 @@ async function checkAndRequestPermission(permission: Permission): Promise<boolea
 }
 
 async function requestPermissionBasedOnAndroidVersion(): Promise<boolean> {
+  // Only Android asks; the web's file picker needs no permission.
+  if (Platform.OS !== 'android') return true;
   return checkAndRequestPermission(mediaPermissionFor(await getAndroidVersion()));
 }
 

@@ -51,4 +51,10 @@ export async function requestPermission(permission: Permission): Promise<Permiss
   return 'denied';
 }
 
-export const openAppSettings = (): Promise<void> => Linking.openSettings();
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (e) {
+    debugLog('could not open the app settings', e instanceof Error ? e.message : e);
+  }
+}
