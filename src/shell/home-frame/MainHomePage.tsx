@@ -5,8 +5,8 @@ import { ApiProvider } from '@/core/api/ApiProvider';
 import { debugLog } from '@/core/log';
 import { setAppState, setCurrentContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { HomePage } from '@/features/home';
 import type { RootStackParamList } from '@/shell/navigation/routes';
-import { HomeTabPlaceholder as HomePage } from './HomeTabPlaceholder';
 import { onWillPop } from './onWillPop';
 import { useBackKey } from './useBackKey';
 
