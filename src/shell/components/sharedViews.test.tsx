@@ -165,7 +165,8 @@ describe('htmlViewer', () => {
         '<p>Read our <a href="https://help.example/faq">FAQ</a> and <a href="javascript:alert(1)">this</a></p><script>stolen()</script>',
       ),
     );
-    expect(screen.getByText('FAQ')).toBeTruthy();
+    // The renderer's own styles hold under React 19: links keep their colour.
+    expect(screen.getByText('FAQ')).toHaveStyle({ color: '#245dc1' });
     expect(screen.queryByText(/stolen/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('FAQ')));
     expect(openExternalUrl).toHaveBeenCalledWith('https://help.example/faq');
@@ -174,8 +175,8 @@ describe('htmlViewer', () => {
   });
 
   test('a description is set at 16', () => {
-    renderWithProviders(htmlViewer.HtmlViewWidgetCompetition('<p>Clean car</p>'));
-    expect(screen.getByText('Clean car')).toBeTruthy();
+    renderWithProviders(htmlViewer.HtmlViewWidgetCompetition('<p>Clean <b>car</b></p>'));
+    expect(screen.getByText('car')).toHaveStyle({ fontSize: 16, fontWeight: 'bold' });
   });
 });
 
