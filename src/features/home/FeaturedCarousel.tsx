@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Easing, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
-import { interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 /** Every 4 s the next slide comes in, moving for 800 ms on the fast-out-slow-in curve. */
 export const AUTOPLAY_INTERVAL_MS = 4000;
@@ -24,27 +23,25 @@ interface Props<T> {
 /** The shared carousel: 0.8-wide slides, the centre one enlarged, not endless. */
 export function FeaturedCarousel<T>({ data, height, renderSlide, autoplay, testID }: Props<T>) {
   const [width, setWidth] = useState(0);
-  const itemSize = width * SLIDE_FRACTION;
-  const side = (width - itemSize) / 2;
-  // Slides are laid out itemSize apart; the centre one sits in the middle at full size.
-  const itemAnimation: CarouselItemAnimation = (progress) => {
-    'worklet';
-    const scale = interpolate(progress, [-1, 0, 1], [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR]);
-    return { transform: [{ translateX: side }, { scale }] };
-  };
+  // Each item is as wide as the carousel and pads its slide to 0.8 of it; the neighbours,
+  // drawn smaller, are pulled in until their edges show beside the centre slide.
+  const inset = (width * (1 - SLIDE_FRACTION)) / 2;
+  const neighbourEdge = (width * SLIDE_FRACTION * (1 - ENLARGE_FACTOR)) / 2;
+  const offset = width * 1.5 - neighbourEdge - (width - inset + 8);
   return (
     <View style={{ height }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
       {width > 0 && (
         <Carousel
           data={[...data]}
-          renderItem={({ item, index }) => <View style={{ width: itemSize, height }}>{renderSlide(item, index)}</View>}
+          renderItem={({ item, index }) => (
+            <View style={{ width, height, paddingHorizontal: inset }}>{renderSlide(item, index)}</View>
+          )}
           style={{ width, height }}
-          itemSize={itemSize}
+          layout={{ type: 'parallax', offset, scale: 1, adjacentScale: 1 - ENLARGE_FACTOR }}
           loop={false}
           autoplay={autoplay && data.length > 1}
           autoplayInterval={AUTOPLAY_INTERVAL_MS}
           animation={{ type: 'timing', duration: SLIDE_MOVE_MS, easing: FAST_OUT_SLOW_IN }}
-          itemAnimation={itemAnimation}
           defaultIndex={0}
         />
       )}

@@ -143,6 +143,7 @@ export const AdListCard = memo(function AdListCard({ ad }: CardProps) {
         <Text style={styles.date} numberOfLines={1} testID="ad-date">
           {relativeDate(ad.adDate, i18n.language)}
         </Text>
+        <View style={styles.dateGap} />
       </View>
       <View style={styles.gap4} />
       <Text numberOfLines={1} style={[styles.listTitle, colours.text]}>
@@ -204,10 +205,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   price: { color: AMBER_700, fontWeight: '700', fontSize: 13, textAlign: 'auto' },
   centred: { textAlign: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 5 },
-  date: { color: GREY, fontSize: 14, fontWeight: '700', fontStyle: 'italic', marginEnd: 15 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  date: { color: GREY, fontSize: 14, fontWeight: '700', fontStyle: 'italic' },
+  // A spacer, not a margin: the row's order follows the language on every platform.
+  dateGap: { width: 15 },
   smallTitle: { fontSize: 10, fontWeight: '700', textAlign: 'center', paddingHorizontal: 4 },
-  listTitle: { fontSize: 18, fontWeight: '700', paddingStart: 5, marginEnd: 5, marginBottom: 6 },
+  listTitle: { fontSize: 18, fontWeight: '700', paddingHorizontal: 5, marginBottom: 6 },
   gridInfo: { marginHorizontal: 8, marginBottom: 6 },
   gridTitle: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
 });

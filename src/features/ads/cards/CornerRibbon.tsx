@@ -16,23 +16,26 @@ export function CornerRibbon({ ribbon, fontSize, fontFamily }: Props) {
   const { t } = useTranslation();
   const rtl = useIsRtl();
   if (!ribbon) return null;
+  // The corner is found by the row's own direction (flex-end), which follows the language on
+  // every platform; absolute start/end insets do not on the web build.
   return (
-    <View pointerEvents="none" style={styles.corner}>
-      <View style={[styles.band, { transform: [{ rotate: rtl ? '-45deg' : '45deg' }] }]}>
-        <Text numberOfLines={1} style={[styles.text, { fontSize, fontFamily }]}>
-          {t(ribbon)}
-        </Text>
+    <View pointerEvents="none" style={styles.row}>
+      <View style={styles.corner}>
+        <View style={[styles.band, { transform: [{ rotate: rtl ? '-45deg' : '45deg' }] }]}>
+          <Text numberOfLines={1} style={[styles.text, { fontSize, fontFamily }]}>
+            {t(ribbon)}
+          </Text>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 0, end: 0, width: BOX, height: BOX, overflow: 'hidden' },
+  row: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  corner: { width: BOX, height: BOX, overflow: 'hidden', alignItems: 'center' },
   band: {
-    position: 'absolute',
-    top: 16,
-    end: -34,
+    marginTop: 16,
     width: 124,
     paddingVertical: 2,
     backgroundColor: RED_500,
