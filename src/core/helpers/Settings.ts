@@ -58,16 +58,17 @@ export function navigatorPostAd(): void {
 
 /** Replaces the current page by the ad's details; once that page is closed the profile tab counts as selected. */
 export function navigatorAdDetails(ad: SimpleAd): void {
-  const watchId = watchRouteEnd(() => setAppState({ selectedTabIndex: 3 }));
-  replace('AdDetialPage', {
+  const watch = watchRouteEnd(() => setAppState({ selectedTabIndex: 3 }));
+  const opened = replace('AdDetialPage', {
     ad,
     adId: ad.adId,
     isCompetition: ad.isCompetition,
     featured: ad.isFeatured,
     title: ad.adTitle,
     images: [...ad.imagesAd],
-    [WATCH_PARAM]: watchId,
+    [WATCH_PARAM]: watch.id,
   });
+  if (!opened) watch.cancel();
 }
 
 /** The scroll view shared by the home tab, the seller page and the home frame's back handling. */

@@ -15,11 +15,18 @@ function holds(state: AnyState, id: string): boolean {
   );
 }
 
+export interface RouteWatch {
+  /** Goes in the watched page's params under `WATCH_PARAM`. */
+  id: string;
+  /** Stops watching (the page could not be opened). */
+  cancel(): void;
+}
+
 /**
  * Gives a marker for a page's params and runs `onFinished` once, when the page so marked has
  * left the stack (popped or replaced) after it was seen there.
  */
-export function watchRouteEnd(onFinished: () => void): string {
+export function watchRouteEnd(onFinished: () => void): RouteWatch {
   const id = `w${nextWatch++}`;
   let seen = false;
   const unsubscribe = navigationRef.addListener('state', () => {
@@ -30,5 +37,5 @@ export function watchRouteEnd(onFinished: () => void): string {
       onFinished();
     }
   });
-  return id;
+  return { id, cancel: unsubscribe };
 }

@@ -16,8 +16,8 @@ export interface SignInPromptOptions {
 
 /** Replaces the page under the prompt by the sign-in page; its end selects the home tab. */
 export function openSignInPage({ ad, returnRoute }: SignInPromptOptions): void {
-  const watchId = watchRouteEnd(() => setAppState({ selectedTabIndex: 0 }));
-  replace('LoginPage', { returnRoute: returnRoute ?? '', ad, [WATCH_PARAM]: watchId });
+  const watch = watchRouteEnd(() => setAppState({ selectedTabIndex: 0 }));
+  if (!replace('LoginPage', { returnRoute: returnRoute ?? '', ad, [WATCH_PARAM]: watch.id })) watch.cancel();
 }
 
 /** The prompts on screen, by message key: requests failing together ask once, not once each. */
