@@ -1,0 +1,13 @@
+export { bannerFor, getImage, getImageAdDetails, productAssets } from './adPictures';
+export { AppImages, loaderImage } from './appImages';
+export { CarouselWidget, type CarouselWidgetProps } from './CarouselWidget';
+export { CategoryWidget, type CategoryWidgetProps } from './CategoryWidget';
+export { ChasingDotsSpinner } from './ChasingDotsSpinner';
+export { APP_BAR_HEIGHT, CommonAppBar } from './CommonAppBar';
+export { CustomButtonWidget, type CustomButtonWidgetProps } from './CustomButtonWidget';
+export { ErrorConnection, type ErrorConnectionProps } from './ErrorConnection';
+export { HtmlView, HtmlViewCompetition, htmlViewer } from './htmlViewer';
+export { Icon, type IconName } from './Icon';
+export { CircularImageView, ImageAd, ImageWidget, type ImageWidgetProps } from './ImageViews';
+export { NetworkImage, type NetworkImageProps } from './NetworkImage';
+export { hideSnackbar, showSnackbar, SnackbarHost, SnackbarWidget, type Snackbar } from './SnackbarWidget';
