@@ -17,6 +17,7 @@ import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { setThemeMode, useAppTheme, useThemeModeStore } from '@/shell/theme/themeStore';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '@/shell/theme/themes';
 import { switchLocale } from './localeLayer';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** What the root offers the views below it (language chooser, welcome screen, theme chooser). */
 export interface KorvessaMainAppState {
@@ -112,7 +113,9 @@ export function KorvessaMainApp() {
   return (
     <Providers navigationRef={navigationRef}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <RootNavigator />
+      <ScreenErrorBoundary>
+        <RootNavigator />
+      </ScreenErrorBoundary>
     </Providers>
   );
 }
