@@ -14,7 +14,6 @@ const option = (name) => {
   return i === -1 ? undefined : args[i + 1];
 };
 const DEFAULT_PORT = 8443;
-const WEB_DIR = path.join(OUT_DIR, 'demo-web');
 
 if (!appExists()) {
   console.error('No app to show yet: app.json and index.ts are missing.');
@@ -28,6 +27,8 @@ if (!(await portIsFree(port))) {
   console.log(`Port ${wanted} is busy; using ${port}.`);
 }
 const host = `127.0.0.1:${port}`;
+// One build per port: the port is inlined, and demos on two ports must not share a folder.
+const WEB_DIR = path.join(OUT_DIR, `demo-web-${port}`);
 if (args.includes('--fresh') || !isFresh(WEB_DIR, host)) await exportWeb({ outDir: WEB_DIR, host });
 else console.log('The web build is up to date.');
 
