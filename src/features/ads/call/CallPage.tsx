@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   warningOuter: { alignSelf: 'stretch', padding: 10, justifyContent: 'center' },
   warningBox: { borderWidth: 2, borderColor: YELLOW_ACCENT_700, borderRadius: 10, padding: 10 },
-  warningRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  warningTitle: { color: YELLOW_ACCENT_700, fontWeight: '700', marginStart: 5 },
+  warningRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, gap: 5 },
+  warningTitle: { color: YELLOW_ACCENT_700, fontWeight: '700' },
 });

@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   appBarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },
   favRow: { flexDirection: 'row', paddingHorizontal: 4, minHeight: 40 },
-  heart: { marginTop: 10, marginEnd: 10, marginStart: 10, width: 28, height: 28 },
+  heart: { marginTop: 10, marginHorizontal: 10, width: 28, height: 28 },
   bottomBar: { flexDirection: 'row' },
   half: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
 });

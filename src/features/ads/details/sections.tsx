@@ -125,7 +125,7 @@ export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
       </View>
       <View style={[styles.line, styles.spread]}>
         {showsViews(ad.adViewCount, featured) ? (
-          <View style={styles.line} testID="views">
+          <View style={[styles.line, styles.viewsLine]} testID="views">
             <DetailsIcon name="people" size={22} color={ORANGE_ACCENT} />
             <Text style={[styles.viewsLabel, { color: colors.text }]}>{`${t('views')}: `}</Text>
             <Text style={[styles.value16, { color: colors.text }]}>{ad.adViewCount}</Text>
@@ -306,7 +306,7 @@ export function TagsCard({ tags }: { tags: AD['adTags'] }) {
         <Heading label={t('Tags')} centred below={10} />
         <ShortDivider />
       </View>
-      <View style={styles.wrap}>
+      <View style={[styles.wrap, styles.wrapCentred]}>
         {tags.map((tag, i) => (
           <Text
             key={`${i}:${tag.value}`}
@@ -335,8 +335,10 @@ export function RelatedAdsCard({
   const { t } = useTranslation();
   return (
     <Card testID="related-ads">
-      <Heading label={t('Related_Ads')} centred />
-      <ShortDivider />
+      <View style={styles.centred}>
+        <Heading label={t('Related_Ads')} centred />
+        <ShortDivider />
+      </View>
       {placeholderAds ? (
         Loaders.shimmerWidget(DefaultValue.relatedAds(placeholderAds))
       ) : (
@@ -377,10 +379,12 @@ const styles = StyleSheet.create({
   statusExplanation: { flex: 12, fontSize: 14 },
   statusButton: { marginVertical: 8, paddingVertical: 8, borderRadius: 4, alignItems: 'center' },
   statusButtonText: { color: '#FFFFFF', fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 2 },
+  // Gaps rather than start/end margins: they hold in both directions on every platform.
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 2, gap: 4 },
+  viewsLine: { gap: 8 },
   spread: { justifyContent: 'space-between' },
-  label: { fontSize: 15, fontWeight: '700', marginStart: 4 },
-  viewsLabel: { fontWeight: '700', marginStart: 8 },
+  label: { fontSize: 15, fontWeight: '700' },
+  viewsLabel: { fontWeight: '700' },
   sellerName: { color: BLUE_800, fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
   value16: { fontSize: 16, fontWeight: '700' },
   value16n: { fontSize: 16 },
@@ -403,6 +407,7 @@ const styles = StyleSheet.create({
   fieldValue: { fontSize: 18, fontWeight: '300', flexShrink: 1 },
   html: { paddingHorizontal: 15 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  wrapCentred: { justifyContent: 'center' },
   link: { color: BrandColors.KorvessaColor1, fontSize: 16, fontWeight: '700', paddingHorizontal: 5 },
   tag: { padding: 5 },
   relatedRow: { height: 180, marginHorizontal: 5, marginVertical: 15 },

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, I18nManager, Text } from 'react-native';
 import { setLanguage } from '@/i18n';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
-import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
+import { GalleryPhotoViewWrapper, physicalKey } from './GalleryPhotoViewWrapper';
 
 const Stack = createStackNavigator();
 const Home = () => <Text testID="under">under</Text>;
@@ -36,6 +36,25 @@ const swipeTo = (index: number) =>
     });
   });
 
+describe('physicalKey', () => {
+  const rtlFlags = I18nManager as { isRTL: boolean; doLeftAndRightSwapInRTL: boolean };
+  const saved = { ...rtlFlags };
+  afterEach(() => Object.assign(rtlFlags, saved));
+
+  test.each([
+    // system RTL, layout RTL, side -> key
+    [false, false, 'left', 'left'],
+    [false, true, 'right', 'right'],
+    [true, true, 'left', 'right'],
+    [true, true, 'right', 'left'],
+    [true, false, 'left', 'left'],
+  ] as const)('system RTL %s, layout RTL %s: %s is written %s', (systemRtl, layoutRtl, side, key) => {
+    Object.defineProperty(I18nManager, 'isRTL', { value: systemRtl, configurable: true });
+    Object.defineProperty(I18nManager, 'doLeftAndRightSwapInRTL', { value: true, configurable: true });
+    expect(physicalKey(side, layoutRtl)).toBe(key);
+  });
+});
+
 afterEach(async () => {
   await act(() => setLanguage('en'));
 });
@@ -55,16 +74,16 @@ test('one page per picture; an address that is not a web picture leaves its page
   expect(screen.getByTestId('gallery-picture-0')).toBeTruthy();
 });
 
-test.each(['en', 'ar'] as const)(
-  'in %s the counter sits at the reading start, the close button top-left',
-  async (lang) => {
-    await act(() => setLanguage(lang));
-    renderGallery(items);
-    const counter = screen.getByTestId('gallery-counter');
-    expect(counter).toHaveStyle({ position: 'absolute', bottom: 0, start: 0 });
-    expect(screen.getByTestId('gallery-close')).toHaveStyle({ top: 30, left: 20 });
-  },
-);
+test.each([
+  ['en', { left: 0 }],
+  ['ar', { right: 0 }],
+] as const)('in %s the counter sits at the reading start, the close button top-left', async (lang, side) => {
+  await act(() => setLanguage(lang));
+  renderGallery(items);
+  const counter = screen.getByTestId('gallery-counter');
+  expect(counter).toHaveStyle({ position: 'absolute', bottom: 0, ...side });
+  expect(screen.getByTestId('gallery-close')).toHaveStyle({ top: 30, left: 20 });
+});
 
 test('the close button closes the gallery', () => {
   renderGallery(items);

@@ -18,11 +18,15 @@ import { galleryCounter } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /**
- * The close button stays top-left in both languages. A native build started in Arabic reads
- * "left" as the start side, so in a right-to-left layout it must ask for "right" instead.
+ * The style key that lands on the given physical side. A native build started in Arabic reads
+ * "left" and "right" as start and end, so in a right-to-left layout they must be swapped back;
+ * the web and other native runs take them as they are.
  */
-const physicalLeftKey = (rtl: boolean): 'left' | 'right' =>
-  rtl && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL ? 'right' : 'left';
+export function physicalKey(side: 'left' | 'right', rtl: boolean): 'left' | 'right' {
+  const swapped = rtl && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+  if (!swapped) return side;
+  return side === 'left' ? 'right' : 'left';
+}
 
 /** The ad's pictures one per page on black: swipe between them, pinch or double-tap to zoom. */
 export function GalleryPhotoViewWrapper() {
@@ -77,12 +81,13 @@ export function GalleryPhotoViewWrapper() {
         style={styles.black}
         testID="gallery-pages"
       />
-      <Text style={styles.counter} testID="gallery-counter">
+      {/* Bottom-left in English, bottom-right in Arabic; the close button top-left in both. */}
+      <Text style={[styles.counter, { [physicalKey(rtl ? 'right' : 'left', rtl)]: 0 }]} testID="gallery-counter">
         {galleryCounter(itemsCount, currentIndex)}
       </Text>
       <Pressable
         onPress={() => navigation.goBack()}
-        style={[styles.close, { [physicalLeftKey(rtl)]: 20 }]}
+        style={[styles.close, { [physicalKey('left', rtl)]: 20 }]}
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel="close"
@@ -98,7 +103,6 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
-  // Bottom-left in English, bottom-right in Arabic: it follows the reading direction.
-  counter: { position: 'absolute', bottom: 0, start: 0, margin: 20, color: '#FFFFFF', fontSize: 17 },
+  counter: { position: 'absolute', bottom: 0, margin: 20, color: '#FFFFFF', fontSize: 17 },
   close: { position: 'absolute', top: 30 },
 });
