@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useIsRtl } from '@/i18n';
+import { SnackbarHost } from './components/SnackbarWidget';
 import { DialogHost } from './overlays/dialogHost';
 import { ToastHost } from './overlays/toast';
 import type { RootStackParamList } from './navigation/routes';
@@ -31,6 +32,7 @@ export function Providers({ children, navigationRef }: Props) {
               {children}
               <DialogHost />
             </NavigationContainer>
+            <SnackbarHost />
             <ToastHost />
           </View>
         </I18nextProvider>

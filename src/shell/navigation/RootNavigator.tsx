@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { transitionOptionsFor } from '@/shell/transitions';
 import { ROUTE_NAMES, INITIAL_ROUTE, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 
@@ -7,7 +8,10 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   return (
     // flex: 1 keeps the web card from growing to its content (the list would render every row).
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={({ route }) => ({ headerShown: false, cardStyle: { flex: 1 }, ...transitionOptionsFor(route) })}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name].component} options={SCREENS[name].options} />
       ))}
