@@ -3,7 +3,10 @@ import { useTranslation, useIsRtl } from '@/i18n';
 import type { RibbonKey } from './cardRules';
 
 const RED_500 = '#F44336';
-const BOX = 84;
+const BOX = 110;
+/** The band's centre sits this far from both edges of its corner. */
+const CENTRE = 36;
+const BAND_HEIGHT = 22;
 
 interface Props {
   ribbon: RibbonKey | undefined;
@@ -21,7 +24,12 @@ export function CornerRibbon({ ribbon, fontSize, fontFamily }: Props) {
   return (
     <View pointerEvents="none" style={styles.row}>
       <View style={styles.corner}>
-        <View style={[styles.band, { transform: [{ rotate: rtl ? '-45deg' : '45deg' }] }]}>
+        <View
+          style={[
+            styles.band,
+            { transform: [{ translateX: (rtl ? -1 : 1) * (BOX / 2 - CENTRE) }, { rotate: rtl ? '-45deg' : '45deg' }] },
+          ]}
+        >
           <Text numberOfLines={1} style={[styles.text, { fontSize, fontFamily }]}>
             {t(ribbon)}
           </Text>
@@ -35,9 +43,10 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   corner: { width: BOX, height: BOX, overflow: 'hidden', alignItems: 'center' },
   band: {
-    marginTop: 16,
-    width: 124,
-    paddingVertical: 2,
+    marginTop: CENTRE - BAND_HEIGHT / 2,
+    width: 170,
+    height: BAND_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: RED_500,
     alignItems: 'center',
   },

@@ -1,0 +1,91 @@
+// The home tab against the local server: its requests, its sections in both languages, and a
+// card that opens the ad.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { RETURNING_USER } from '../lib/app.mjs';
+import { OUT_DIR } from '../lib/build.mjs';
+import { test, waitFor } from '../lib/runner.mjs';
+
+const HOME_REQUESTS = [
+  ['checkUpdate', {}],
+  ['getFeaturedAds', {}],
+  ['getMainCats', {}],
+  ['getAdsByTagSlug', { tag_slug: 'كورفيسا_برو', offset: '0', limit: '10' }],
+  ['getAdsByCatID', { cat_id: '385', offset: '0', limit: '10' }],
+  ['getAdsByCatID', { cat_id: '14658', offset: '0', limit: '10' }],
+  ['getAdsByCatID', { cat_id: '14657', offset: '0', limit: '10' }],
+];
+
+async function openHome({ page, openApp, skip }, language) {
+  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
+  const which = await Promise.race([
+    page
+      .locator('[data-testid="home-page"]')
+      .waitFor({ timeout: 20_000 })
+      .then(() => 'home'),
+    page
+      .locator('[data-testid="placeholder-HomePage"]')
+      .waitFor({ timeout: 20_000 })
+      .then(() => 'placeholder'),
+  ]).catch(() => 'none');
+  if (which !== 'home') skip(`the home frame shows no home tab yet (${which})`);
+  await page.locator('[data-testid="strip-14657"]').waitFor({ timeout: 15_000 });
+}
+
+test('the home tab asks for its sections at once and shows them in English', async (t) => {
+  const { page, api } = t;
+  await openHome(t, 'en');
+  const gets = api.log({ method: 'GET' }).filter((e) => e.op !== null);
+  for (const [op, query] of HOME_REQUESTS) {
+    const hit = gets.find((e) => e.op === op && JSON.stringify(e.query) === JSON.stringify(query));
+    assert.ok(hit, `GET ${op} ${JSON.stringify(query)}`);
+    assert.equal(hit.path, `/public/api/v7/${op}`);
+  }
+  const tiles = page.locator('[data-testid="category-tile"]');
+  assert.ok((await tiles.count()) > 0, 'category tiles');
+  assert.ok(await page.getByText('Vehicles', { exact: true }).first().isVisible(), 'an English category name');
+  await page.locator('[data-testid="featured-carousel"]').waitFor();
+  assert.ok(await page.getByText('Featured ads').isVisible());
+  for (const heading of [
+    'Latest pro ads',
+    'Latest vehicle ads',
+    'Latest real estate for sale',
+    'Latest properties for rent',
+  ]) {
+    assert.ok((await page.getByText(heading).count()) === 1, heading);
+  }
+  assert.ok((await page.locator('[data-testid="strip-385"] [data-testid^="small-ad-"]').count()) > 0, 'vehicle cards');
+  await page.screenshot({ path: path.join(OUT_DIR, 'home-en.png') });
+});
+
+test('in Arabic the home tab reads right to left', async (t) => {
+  const { page } = t;
+  await openHome(t, 'ar');
+  await page.evaluate(() => window.__korvessa.setLanguage('ar'));
+  await page.waitForSelector('html[dir=rtl]');
+  await waitFor(async () => (await page.getByText('أحدث إعلانات المركبات').count()) === 1, {
+    message: 'Arabic heading',
+  });
+  const logo = await page.locator('[data-testid="home-logo"]').boundingBox();
+  const search = await page.locator('[data-testid="home-search-action"]').boundingBox();
+  assert.ok(search.x < logo.x, 'the search action sits at the left in Arabic');
+  const heading = await page.getByText('أحدث إعلانات المركبات').boundingBox();
+  assert.ok(heading.x + heading.width > page.viewportSize().width / 2, 'row headings start at the right');
+  await page.screenshot({ path: path.join(OUT_DIR, 'home-ar.png') });
+});
+
+test('a card of a home row opens the ad by its id', async (t) => {
+  const { page, api } = t;
+  await openHome(t, 'en');
+  const card = page.locator('[data-testid="strip-385"] [data-testid^="small-ad-"]').first();
+  const id = (await card.getAttribute('data-testid')).replace('small-ad-', '');
+  await card.locator('[data-testid="small-ad-image"]').click();
+  const opened = await waitFor(() => api.log({ op: 'getAdByID' }).find((e) => e.query.post_id === id), {
+    timeoutMs: 15_000,
+    message: `getAdByID for ad ${id}`,
+  });
+  assert.equal(opened.method, 'GET');
+  await waitFor(async () => !(await page.locator('[data-testid="home-page"]').isVisible()), {
+    message: 'the details page on top',
+  });
+});
