@@ -28,7 +28,12 @@ export function Providers({ children, navigationRef }: Props) {
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
-            <NavigationContainer ref={navigationRef} theme={theme} direction={rtl ? 'rtl' : 'ltr'}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              direction={rtl ? 'rtl' : 'ltr'}
+              documentTitle={DOCUMENT_TITLE}
+            >
               {children}
               <DialogHost />
             </NavigationContainer>
@@ -40,5 +45,8 @@ export function Providers({ children, navigationRef }: Props) {
     </GestureHandlerRootView>
   );
 }
+
+// The browser tab shows the app's title, not the name of the page's route.
+const DOCUMENT_TITLE = { formatter: () => 'Korvessa' };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { Popups } from '@/shell/dialogs/Popups';
@@ -65,8 +66,13 @@ export function ButtomNavBar() {
   const selected = useAppState((s) => s.selectedTabIndex);
   const { colors, fonts } = useTheme();
   const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.card }]} accessibilityRole="tabbar" testID="bottom-bar">
+    <View
+      style={[styles.bar, { backgroundColor: colors.card, paddingBottom: 6 + bottom }]}
+      accessibilityRole="tabbar"
+      testID="bottom-bar"
+    >
       {BAR_ITEMS.map((item, index) => {
         const active = index === selected;
         const tint = active ? KORVESSA_COLOR_1 : UNSELECTED;
@@ -95,7 +101,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     paddingTop: 4,
-    paddingBottom: 6,
     elevation: 8,
     shadowColor: '#000',
     shadowOpacity: 0.1,
