@@ -1,7 +1,18 @@
 // Exports the web build pointed at the local marketplace server, and tells whether an
 // earlier export is still fresh (same settings, no app file newer than the build).
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -103,9 +114,12 @@ export async function exportWeb({ outDir, host, quiet = false }) {
   const started = Date.now();
   if (!quiet) console.log(`Exporting the web build for ${host} (log: ${path.relative(ROOT, logFile)}) ...`);
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  // Metro keeps its cache under the temporary folder; a folder of its own keeps exports that
+  // run side by side (another test run, the Android bundle) from clearing each other's cache.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'korvessa-export-'));
   const child = spawn('npx', args, {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...buildEnv(host) },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...buildEnv(host) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let tail = '';
@@ -120,6 +134,7 @@ export async function exportWeb({ outDir, host, quiet = false }) {
   const code = await new Promise((resolve) => child.on('close', resolve));
   process.off('exit', stopChild);
   await new Promise((resolve) => log.end(resolve));
+  rmSync(cacheDir, { recursive: true, force: true });
   if (code !== 0) {
     throw new Error(`expo export failed (exit ${code}); last output:\n${tail}`);
   }
