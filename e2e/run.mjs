@@ -126,13 +126,13 @@ async function main() {
     .filter((f) => f.endsWith('.test.mjs'))
     .sort()
     .map((f) => pathToFileURL(path.join(testsDir, f)).href);
-  const tests = await loadTests(files);
+  const grep = option('--grep');
+  const tests = (await loadTests(files)).filter((t) => !grep || `${t.file} ${t.name}`.includes(grep));
   console.log(`Running ${tests.length} browser tests against ${api.url} (Chromium ${browser.version()})`);
   const result = await runTests(tests, {
     api,
     appUrl: `${api.url}/`,
     outDir: OUT_DIR,
-    grep: option('--grep'),
     newContext: () =>
       browser.newContext({
         ignoreHTTPSErrors: true,
