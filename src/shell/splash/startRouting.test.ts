@@ -179,11 +179,22 @@ describe('timing and start steps', () => {
     expect(lookupHost).toHaveBeenCalledTimes(2);
   });
 
-  test('a push set-up that fails does not stop the start', async () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'rejects',
+      async () => {
+        throw new Error('no permission');
+      },
+    ],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no messaging');
+      },
+    ],
+  ])('a push set-up that %s does not stop the start', async (_name, setup) => {
     await seed(BOTH_FLAGS);
-    setNotificationSetup(async () => {
-      throw new Error('no permission');
-    });
+    setNotificationSetup(setup);
     expect(await runSplash()).toEqual(['MainHomePage']);
   });
 });

@@ -123,7 +123,8 @@ export function startSplash(partial: Pick<SplashDeps, 'replaceSplash'> & Partial
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  notificationSetup().catch(logged('push set-up failed'));
+  // Started at once; a set-up that throws before its first wait is caught like one that rejects.
+  new Promise<void>((resolve) => resolve(notificationSetup())).catch(logged('push set-up failed'));
   LocalStorageServices.versionCheck().catch(logged('version check failed'));
   LocalStorageServices.setCurrentTheme().catch(logged('theme flag failed'));
 
