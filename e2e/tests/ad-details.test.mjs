@@ -69,6 +69,17 @@ async function checkGallery(page, ad, language) {
   assert.ok(closeBox.x < viewport.width / 2 && closeBox.y < viewport.height / 4, 'the close button is top-left');
   await page.screenshot({ path: path.join(OUT_DIR, `ad-gallery-${language}.png`) });
 
+  // A swipe to the next picture: the list scrolls towards the end side of the language.
+  await page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="gallery-pages"], [data-testid="gallery-pages"] *')].find(
+      (el) => el.scrollWidth > el.clientWidth + 10,
+    );
+    list.scrollBy({ left: document.documentElement.dir === 'rtl' ? -list.clientWidth : list.clientWidth });
+  });
+  await waitFor(async () => (await counter.innerText()).trim() === `${ad.pictures}/2`, {
+    message: 'the counter after a swipe',
+  });
+
   await page.locator(tid('gallery-close')).click();
   await gallery.waitFor({ state: 'detached', timeout: 10_000 });
   await page.locator(tid('ad-details-page')).waitFor({ state: 'visible' });

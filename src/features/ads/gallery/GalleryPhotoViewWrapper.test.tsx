@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, I18nManager, Text } from 'react-native';
+import { Dimensions, I18nManager, Text } from 'react-native';
 import { setLanguage } from '@/i18n';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
@@ -28,12 +28,12 @@ function renderGallery(galleryItems: unknown) {
 }
 
 const swipeTo = (index: number) =>
-  act(() => {
-    const list = screen.UNSAFE_getByType(FlatList);
-    list.props.onViewableItemsChanged({
-      viewableItems: [{ index, isViewable: true, item: items[index], key: `${index}` }],
-      changed: [],
-    });
+  fireEvent.scroll(screen.getByTestId('gallery-pages'), {
+    nativeEvent: {
+      contentOffset: { x: index * Dimensions.get('window').width, y: 0 },
+      layoutMeasurement: Dimensions.get('window'),
+      contentSize: { width: Dimensions.get('window').width * items.length, height: Dimensions.get('window').height },
+    },
   });
 
 describe('physicalKey', () => {

@@ -1,20 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  I18nManager,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { setCurrentContext } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
 import { DetailsIcon } from '../details/icons';
 import { readGalleryItems, type GalleryItem } from './galleryItems';
-import { galleryCounter } from './galleryRules';
+import { galleryCounter, pageAt } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /**
@@ -51,12 +42,6 @@ export function GalleryPhotoViewWrapper() {
     setZoomed(false);
   };
 
-  // FlatList wants one callback for its whole life.
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<GalleryItem>[] }) => {
-    const first = viewableItems.find((v) => v.isViewable && v.index !== null);
-    if (first?.index !== undefined && first.index !== null) onPageChanged(first.index);
-  });
-
   const box = useMemo(() => ({ width, height }), [width, height]);
 
   const _buildItem = ({ item, index }: { item: GalleryItem; index: number }) => (
@@ -76,8 +61,11 @@ export function GalleryPhotoViewWrapper() {
         renderItem={_buildItem}
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         initialScrollIndex={0}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          const index = pageAt(e.nativeEvent.contentOffset.x, width, itemsCount);
+          if (index !== currentIndex) onPageChanged(index);
+        }}
         style={styles.black}
         testID="gallery-pages"
       />
@@ -98,8 +86,6 @@ export function GalleryPhotoViewWrapper() {
     </View>
   );
 }
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },

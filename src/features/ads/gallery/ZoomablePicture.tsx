@@ -109,7 +109,8 @@ export function ZoomablePicture({ uri, index, box, onZoomedChange }: Props) {
   const usable = isWebPicture(uri) && !failed;
   return (
     <View style={[styles.page, { width: box.width, height: box.height }]} testID={`gallery-page-${index}`}>
-      <GestureDetector gesture={gesture}>
+      {/* On the web, a picture at its opening size leaves one-finger swipes to the page list. */}
+      <GestureDetector gesture={gesture} touchAction={panEnabled ? 'none' : 'pan-x'}>
         <Animated.View style={[styles.fill, animated]} collapsable={false}>
           {usable ? (
             <Image

@@ -1,4 +1,4 @@
-import { fitScales, galleryCounter, relativeScaleBounds, scaleBounds } from './galleryRules';
+import { fitScales, galleryCounter, pageAt, relativeScaleBounds, scaleBounds } from './galleryRules';
 
 test.each([
   [3, 0, '3/1'],
@@ -45,4 +45,16 @@ test('relative bounds are measured from the fitted size', () => {
   expect(b.initial).toBeCloseTo(1);
   expect(b.max).toBeCloseTo(4.4);
   expect(relativeScaleBounds(2, undefined, { width: 400, height: 800 })).toEqual({ min: 0.7, max: 1.1, initial: 1 });
+});
+
+test.each([
+  [0, 0],
+  [400, 1],
+  [-400, 1],
+  [590, 1],
+  [610, 2],
+  [-1200, 2],
+  [5000, 2],
+])('offset %i shows page %i of three', (offset, page) => {
+  expect(pageAt(offset, 400, 3)).toBe(page);
 });

@@ -1,6 +1,16 @@
 /** The counter reads the total first: the first of five pictures is "5/1". */
 export const galleryCounter = (total: number, index: number): string => `${total}/${index + 1}`;
 
+/**
+ * The page a horizontal offset shows. Right-to-left lists on the web report negative offsets,
+ * so only the distance counts.
+ */
+export function pageAt(offsetX: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 0) return 0;
+  const index = Math.round(Math.abs(offsetX) / pageWidth);
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
 export interface Size {
   width: number;
   height: number;
