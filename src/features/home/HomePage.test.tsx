@@ -62,7 +62,7 @@ describe('home tab', () => {
   test('a failed categories request keeps its placeholder while the rows fill; no opened ads, no "Recently viewed"', async () => {
     marketplace((r) => (r.operation === 'getMainCats' ? { status: 500, json: {} } : undefined));
     await renderHome();
-    expect(screen.getByTestId('placeholder-categories')).toBeTruthy();
+    expect(screen.getByTestId('home-placeholder-categories')).toBeTruthy();
     expect(screen.getByText('Latest of 385')).toBeTruthy();
     expect(screen.getByTestId('featured-carousel')).toBeTruthy();
     expect(screen.queryByText('Recently viewed')).toBeNull();

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
+import { FONT_FAMILY_BOLD } from '@/shell/theme/themes';
 import { CardImage } from './CardImage';
 import { CornerRibbon } from './CornerRibbon';
 import { priceText } from './cardRules';
@@ -35,7 +36,7 @@ export function FeaturedAdCategory({ ad }: { ad: SimpleAd }) {
           </Text>
         </LinearGradient>
       </View>
-      <CornerRibbon ribbon="Featured" fontSize={15} />
+      <CornerRibbon ribbon="Featured" fontSize={15} fontFamily={FONT_FAMILY_BOLD} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
+import { FONT_FAMILY_BOLD } from '@/shell/theme/themes';
 import { CardImage } from './CardImage';
 import { CornerRibbon } from './CornerRibbon';
 import { priceText, ribbonFor } from './cardRules';
@@ -38,7 +39,7 @@ export function WAdWidget({ ad, variant, clickable }: Props) {
           </Text>
         </LinearGradient>
       </View>
-      <CornerRibbon ribbon={ribbonFor(ad)} fontSize={15} />
+      <CornerRibbon ribbon={ribbonFor(ad)} fontSize={15} fontFamily={FONT_FAMILY_BOLD} />
     </View>
   );
   if (!clickable) return body;
