@@ -1,9 +1,10 @@
 import { CommonActions, useNavigation, useRoute, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandColors } from '@/core/helpers/AppColors';
+import { ScreenHelper } from '@/core/helpers/ScreenHelper';
 import type { AD } from '@/core/models/AD';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { AdService, type AdDetailsResult } from '@/core/services/AdService';
@@ -118,6 +119,10 @@ export function AdDetialPage() {
     },
     [page.slug, page.adId],
   );
+
+  const { width, height } = useWindowDimensions();
+  // Other views read the recorded screen size (the status button is half of it).
+  useEffect(() => ScreenHelper({ width, height }), [width, height]);
 
   useEffect(() => {
     resetNoConnectionToastGuard();
