@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { create } from 'zustand';
-import { KorvessaMainApp } from './KorvessaMainApp';
+// The app module also plugs the shell's views into the data layer as it loads.
+import { App } from '@/shell/App';
 
 const useMountedRoot = create<{ root: ReactElement | null }>(() => ({ root: null }));
 
@@ -14,7 +15,7 @@ export function RootHost() {
 
 /** Mounts the root view (inside its localisation provider) into the host. */
 export async function initApp(): Promise<void> {
-  useMountedRoot.setState({ root: <KorvessaMainApp /> });
+  useMountedRoot.setState({ root: <App /> });
 }
 
 /** Back to an empty host (tests). */
