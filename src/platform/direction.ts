@@ -1,11 +1,12 @@
 import { I18nManager } from 'react-native';
 
 /**
- * Native layout follows the root `direction` style at once; forceRTL only keeps the
- * system's idea in step for the next cold start (it needs a restart to take effect).
+ * The layout direction comes from the root `direction` style alone, so a language switch takes
+ * effect at once. The system's own RTL flag stays off: with it on after a restart, physical
+ * left/right would be swapped a second time.
  */
-export function applyDirection(rtl: boolean, lang: string): void {
-  void lang;
-  I18nManager.allowRTL(true);
-  if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+export function applyDirection(_rtl: boolean, _lang: string): void {
+  I18nManager.allowRTL(false);
+  if (I18nManager.isRTL) I18nManager.forceRTL(false);
+  I18nManager.swapLeftAndRightInRTL(false);
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useIsRtl } from '@/i18n';
 import { SnackbarHost } from './components/SnackbarWidget';
+import { directionProps } from './directionProps';
 import { DialogHost } from './overlays/dialogHost';
 import { ToastHost } from './overlays/toast';
 import type { RootStackParamList } from './navigation/routes';
@@ -27,7 +28,7 @@ export function Providers({ children, navigationRef }: Props) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
+          <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root" {...directionProps(rtl)}>
             <NavigationContainer
               ref={navigationRef}
               theme={theme}

@@ -65,7 +65,7 @@ export function getImageAdDetails(picture: string, featured: string, competition
   ) : (
     <NetworkImage url={picture} fit="contain" style={styles.fill} />
   );
-  if (banner === undefined) return <View style={styles.centre}>{picture3}</View>;
+  if (banner === undefined) return <View style={styles.centreFill}>{picture3}</View>;
   return (
     <View style={styles.clip}>
       {picture3}
@@ -115,6 +115,8 @@ export const LOGO = AppImages.logo;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // The picture fills its slide; without flex the wrapper collapses to no height.
+  centreFill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
   clip: { flex: 1, overflow: 'hidden' },
   cardClip: { borderRadius: 8, overflow: 'hidden' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 import { useIsRtl } from '@/i18n';
+import { directionProps } from '../directionProps';
 
 export interface DialogOptions {
   /** A tap outside or the back button closes it (default true). */
@@ -68,7 +69,7 @@ function DialogFrame({ entry }: { entry: Entry }) {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...directionProps(rtl)}>
         <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog-barrier" />
         <View style={styles.center} pointerEvents="box-none">
           {entry.render(close)}
