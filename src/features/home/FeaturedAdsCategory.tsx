@@ -32,6 +32,7 @@ export function FeaturedAdsCategory({ list }: { list: readonly SimpleAd[] }) {
           height={carouselHeight}
           autoplay
           renderSlide={(ad) => <FeaturedAdCategory ad={ad} />}
+          testID="featured-category-carousel"
         />
       </View>
       <View style={[styles.line, { backgroundColor: colors.border }]} />
