@@ -30,15 +30,30 @@ interface Props {
 }
 
 export function Icon({ name, size, color, flip = false, testID }: Props) {
+  return <SvgIcon d={PATHS[name]} size={size} color={color} flip={flip} testID={testID ?? `icon-${name}`} />;
+}
+
+export interface SvgIconProps {
+  /** The outline on a 24 × 24 view box. */
+  d: string;
+  size: number;
+  color: string;
+  /** Mirror the outline (an arrow that must point the other way). */
+  flip?: boolean;
+  testID?: string;
+}
+
+/** One filled outline: every icon set of the app draws through this. */
+export function SvgIcon({ d, size, color, flip = false, testID }: SvgIconProps) {
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      testID={testID ?? `icon-${name}`}
+      testID={testID}
       style={flip ? { transform: [{ scaleX: -1 }] } : undefined}
     >
-      <Path d={PATHS[name]} fill={color} />
+      <Path d={d} fill={color} />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { SvgIcon } from '@/shell/components/Icon';
 
 /** Material-style glyphs on a 24-unit grid, drawn with react-native-svg. */
 const PATHS = {
@@ -38,9 +38,5 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 24, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <SvgIcon d={PATHS[name]} size={size} color={color} testID={testID} />;
 }

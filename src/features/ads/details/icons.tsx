@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { SvgIcon } from '@/shell/components/Icon';
 
 /** Material icon outlines (24 × 24 view box) of the ad screens. */
 const PATHS = {
@@ -33,16 +33,6 @@ interface Props {
   testID?: string;
 }
 
-export function DetailsIcon({ name, size, color, flip = false, testID }: Props) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      style={flip ? { transform: [{ scaleX: -1 }] } : undefined}
-    >
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+export function DetailsIcon({ name, ...rest }: Props) {
+  return <SvgIcon d={PATHS[name]} {...rest} />;
 }
