@@ -1,0 +1,38 @@
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { debugLog } from '@/core/log';
+
+export type { Permission };
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'other';
+
+/** Android 13: the media permissions replace the storage one. */
+export const MEDIA_PERMISSION_API_LEVEL = 33;
+
+/** The permission asked before a picture is picked, by Android level. */
+export function mediaPermissionFor(apiLevel: number): Permission {
+  return apiLevel >= MEDIA_PERMISSION_API_LEVEL
+    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO
+    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+}
+
+/** The permission's state; off Android there is nothing to ask. */
+export async function readPermission(permission: Permission): Promise<PermissionStatus> {
+  if (Platform.OS !== 'android') return 'granted';
+  return (await PermissionsAndroid.check(permission)) ? 'granted' : 'denied';
+}
+
+/** Asks; only the answer to a request tells a permanent refusal on Android. */
+export async function requestPermission(permission: Permission): Promise<PermissionStatus> {
+  if (Platform.OS !== 'android') return 'granted';
+  const answer = await PermissionsAndroid.request(permission);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'permanentlyDenied';
+  return 'denied';
+}
+
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (e) {
+    debugLog('could not open the app settings', e instanceof Error ? e.message : e);
+  }
+}
