@@ -38,6 +38,9 @@ const heapMb = () => {
 };
 const mountedCards = () => screen.queryAllByTestId(/^(list|grid)-ad-/).length;
 
+// Jest keeps every console message of a run; React's act() notices would read as heap growth.
+beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
 test.each([false, true])(
   '1,000 ads, grid layout %s',
   async (grid) => {
@@ -68,6 +71,25 @@ test.each([false, true])(
       maxMounted = Math.max(maxMounted, mountedCards());
       heaps.push(heapMb());
     }
+    // Then scroll the whole list up and down three times with nothing new to load.
+    const loadedHeap = heapMb();
+    const rows = TOTAL / columns;
+    for (let pass = 0; pass < 3; pass++) {
+      for (let row = 0; row <= rows; row += 20) {
+        const y = (pass % 2 === 0 ? row : rows - row) * ROW_HEIGHT;
+        await act(async () => {
+          fireEvent.scroll(list, {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 400, height: rows * ROW_HEIGHT + 900 },
+              layoutMeasurement: { width: 400, height: 900 },
+            },
+          });
+        });
+        maxMounted = Math.max(maxMounted, mountedCards());
+      }
+    }
+    const scrolledHeap = heapMb();
     const sorted = [...times].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)]!;
     console.log(
@@ -76,6 +98,7 @@ test.each([false, true])(
         `render per page (ms): first ${times[0]!.toFixed(1)}, median ${median.toFixed(1)}, max ${sorted.at(-1)!.toFixed(1)}`,
         `JS heap (MB${gc ? ', after gc' : ', no gc'}): start ${heaps[0]!.toFixed(1)}, peak ${Math.max(...heaps).toFixed(1)}, end ${heaps.at(-1)!.toFixed(1)}`,
         `heap after page 10 / 30 / last: ${heaps[10]?.toFixed(1)} / ${heaps[30]?.toFixed(1)} / ${heaps.at(-1)!.toFixed(1)}`,
+        `scrolling all ${TOTAL} ads three times: heap ${loadedHeap.toFixed(1)} → ${scrolledHeap.toFixed(1)} MB`,
         `cards mounted at most: ${maxMounted} of ${TOTAL}`,
       ].join('\n'),
     );
