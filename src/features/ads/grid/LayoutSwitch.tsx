@@ -14,23 +14,23 @@ export const toggleGridLayout = (): void => setAppState({ isGridLayout: !getAppS
 
 /**
  * Whether this screen shows the one-time tip: decided once, from the flag at the screen's start.
- * The flag is stored as soon as the tip starts, so a screen closed within the delay still uses it up.
+ * The flag is stored as the tip starts, also when the screen was closed within the delay.
  */
 function useLayoutTip(): [boolean, () => void] {
   const [showTip] = useState(() => !getAppState().newLayoutShown);
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     if (!showTip) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+    let shown = true;
+    // Not cancelled when the screen goes: the flag is stored in any case, only the tip is not drawn.
+    requestAnimationFrame(() => {
+      setTimeout(() => {
         LocalStorageServices.setNewLayoutShow().catch(() => undefined);
-        setVisible(true);
+        if (shown) setVisible(true);
       }, TIP_DELAY_MS);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      shown = false;
     };
   }, [showTip]);
   return [visible, () => setVisible(false)];

@@ -127,4 +127,13 @@ describe('layout switch', () => {
     expect(screen.queryByText('Tap here to switch between the grid and the list view')).toBeNull();
     store.mockRestore();
   });
+
+  test('a screen closed within the delay still uses the tip up', () => {
+    setAppState({ newLayoutShown: false });
+    const { unmount } = renderWithProviders(<LayoutSwitch />);
+    act(() => jest.advanceTimersByTime(20));
+    unmount();
+    act(() => jest.advanceTimersByTime(TIP_DELAY_MS));
+    expect(getAppState().newLayoutShown).toBe(true);
+  });
 });
