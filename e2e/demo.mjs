@@ -3,9 +3,11 @@
 // HTTPS loopback origin. Exports the build first when there is no fresh one for that address.
 //
 //   node e2e/demo.mjs [--port 8443] [--fresh]
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startFakeApi } from './fake-api/server.mjs';
 import { DEMO_USER, SMS_CODE } from './fake-api/data.mjs';
+import { RETURNING_USER } from './lib/app.mjs';
 import { E2E_CUSTOM_SECURITY, OUT_DIR, appExists, exportWeb, freePort, isFresh, portIsFree } from './lib/build.mjs';
 
 const args = process.argv.slice(2);
@@ -32,9 +34,16 @@ const WEB_DIR = path.join(OUT_DIR, `demo-web-${port}`);
 if (args.includes('--fresh') || !isFresh(WEB_DIR, host)) await exportWeb({ outDir: WEB_DIR, host });
 else console.log('The web build is up to date.');
 
+// A page that marks the browser as a returning user (past the first-run pages) and opens the app.
+const seed = Object.entries(RETURNING_USER)
+  .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
+  .join('');
+writeFileSync(path.join(WEB_DIR, 'returning.html'), `<!doctype html><script>${seed}location.replace('/');</script>`);
+
 const api = await startFakeApi({ port, staticDir: WEB_DIR, customSecurity: E2E_CUSTOM_SECURITY });
 console.log(`
 Korvessa demo with sample data: ${api.url}/
+  as a returning user (straight to the home tab): ${api.url}/returning.html
 
   The certificate is self-signed: accept the browser's warning once (or start Chromium
   with --ignore-certificate-errors). Sign in as "${DEMO_USER.user_login}" / "${DEMO_USER.password}";
