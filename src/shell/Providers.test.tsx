@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { i18n, setLanguage, useTranslation } from '@/i18n';
 import { openDialog } from './overlays/dialogHost';
+import { showToast } from './overlays/toast';
 import { renderWithProviders } from '@/test/render';
 
 function Probe() {
@@ -59,5 +60,18 @@ describe('root providers', () => {
     });
     expect(screen.getByText('Stay')).toBeTruthy();
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('toast host', () => {
+  test.each([
+    ['info', 'rgba(0,0,0,0.45)', '#FFFFFF'],
+    ['error', '#F44336', '#FFFFFF'],
+  ] as const)('the %s toast shows its text in its colours', async (type, background, colour) => {
+    renderWithProviders(<Probe />);
+    await act(async () => showToast({ type, text: `a ${type} notice` }));
+    const bubble = await screen.findByTestId(`toast-${type}`);
+    expect(StyleSheet.flatten(bubble.props.style).backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByText(`a ${type} notice`).props.style).color).toBe(colour);
   });
 });

@@ -62,16 +62,21 @@ describe('home tab', () => {
   test('a failed categories request keeps its placeholder while the rows fill; no opened ads, no "Recently viewed"', async () => {
     marketplace((r) => (r.operation === 'getMainCats' ? { status: 500, json: {} } : undefined));
     await renderHome();
+    // Answers arrive in any order under load: wait for every section to settle.
+    await waitFor(() => {
+      expect(server.requests.some((r) => r.operation === 'getMainCats')).toBe(true);
+      expect(screen.getByText('Latest of 385')).toBeTruthy();
+      expect(screen.getByTestId('featured-carousel')).toBeTruthy();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('home-placeholder-categories')).toBeTruthy();
-    expect(screen.getByText('Latest of 385')).toBeTruthy();
-    expect(screen.getByTestId('featured-carousel')).toBeTruthy();
     expect(screen.queryByText('Recently viewed')).toBeNull();
   });
 
   test('an empty category list says so', async () => {
     marketplace((r) => (r.operation === 'getMainCats' ? { json: { success: true, data: [] } } : undefined));
     await renderHome();
-    expect(screen.getByText('Categories failed to load')).toBeTruthy();
+    expect(await screen.findByText('Categories failed to load')).toBeTruthy();
   });
 
   test('category tile, row arrow and "Show more" open their lists', async () => {
