@@ -21,7 +21,9 @@ function run(name, cmd, args, { capture = false } = {}) {
       process.stdout.write(d);
     });
     child.on('close', (code) => {
-      console.log(`◀ ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      console.log(
+        `◀ ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      );
       resolve({ ok: code === 0, out });
     });
   });
@@ -32,7 +34,10 @@ let passed = 0;
 let failed = 0;
 
 results.push(['typecheck', (await run('typecheck', 'npx', ['tsc', '--noEmit'])).ok]);
-results.push(['lint', (await run('lint', 'npx', ['eslint', '.'])).ok && (await run('format', 'npx', ['prettier', '--check', '.'])).ok]);
+results.push([
+  'lint',
+  (await run('lint', 'npx', ['eslint', '.'])).ok && (await run('format', 'npx', ['prettier', '--check', '.'])).ok,
+]);
 
 const jestJson = join(tmp, 'jest.json');
 const jest = await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
@@ -46,7 +51,14 @@ if (existsSync(jestJson)) {
 results.push(['jest', jest.ok]);
 
 if (process.env.SKIP_ANDROID_BUNDLE !== '1') {
-  const bundle = await run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(tmp, 'android')]);
+  const bundle = await run('android bundle', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    join(tmp, 'android'),
+  ]);
   results.push(['android bundle', bundle.ok]);
 }
 
