@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { useTheme } from '@react-navigation/native';
+import { Component, useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 import { launchURL } from '@/core/helpers/externalLinks';
@@ -48,11 +49,14 @@ class RenderBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 function Html({ html, baseStyle }: { html: string; baseStyle?: MixedStyleDeclaration }) {
   const { width } = useWindowDimensions();
+  // The renderer draws black text by default: follow the theme so dark pages stay readable.
+  const { colors } = useTheme();
+  const style = useMemo(() => ({ color: colors.text, ...baseStyle }), [colors.text, baseStyle]);
   return (
     <RenderHTML
       source={{ html }}
       contentWidth={width}
-      baseStyle={baseStyle}
+      baseStyle={style}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
     />

@@ -15,6 +15,8 @@ import { CommonAppBar } from './CommonAppBar';
 import { CustomButtonWidget } from './CustomButtonWidget';
 import { ErrorConnection } from './ErrorConnection';
 import { htmlViewer } from './htmlViewer';
+import { setThemeMode } from '@/shell/theme/themeStore';
+import { darkTheme } from '@/shell/theme/themes';
 import { ImageAd, ImageWidget } from './ImageViews';
 import { hideSnackbar, showSnackbar, SnackbarHost, SnackbarWidget } from './SnackbarWidget';
 
@@ -177,6 +179,16 @@ describe('htmlViewer', () => {
   test('a description is set at 16', () => {
     renderWithProviders(htmlViewer.HtmlViewWidgetCompetition('<p>Clean <b>car</b></p>'));
     expect(screen.getByText('car')).toHaveStyle({ fontSize: 16, fontWeight: 'bold' });
+  });
+
+  test('the text follows the dark theme instead of staying black', () => {
+    act(() => setThemeMode('dark'));
+    try {
+      renderWithProviders(htmlViewer.HtmlViewWidget('<p>Night text</p>'));
+      expect(screen.getByText('Night text')).toHaveStyle({ color: darkTheme.colors.text });
+    } finally {
+      act(() => setThemeMode('system'));
+    }
   });
 });
 
