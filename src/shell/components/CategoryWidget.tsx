@@ -1,3 +1,4 @@
+import { useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { Category } from '@/core/models/Category';
@@ -16,13 +17,14 @@ export interface CategoryWidgetProps {
 /** A category tile: its picture (or the default one) above its name. */
 export function CategoryWidget({ category, onTap, isSelected, nameHeight }: CategoryWidgetProps) {
   const selected = isSelected(category);
+  const { colors } = useTheme();
   const picture = category.imageURL ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onTap(category)}
       android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
-      style={[styles.card, selected && styles.selected]}
+      style={[styles.card, { backgroundColor: colors.card }, selected && styles.selected]}
       testID="category-tile"
     >
       {picture !== '' ? (
@@ -31,7 +33,7 @@ export function CategoryWidget({ category, onTap, isSelected, nameHeight }: Cate
         <NetworkImage url="" emptySource={AppImages.defaultCategory} fit="contain" style={styles.defaultPicture} />
       )}
       <View style={[styles.nameBox, { height: nameHeight }]}>
-        <Text style={styles.name}>{category.name ?? ''}</Text>
+        <Text style={[styles.name, { color: colors.text }]}>{category.name ?? ''}</Text>
       </View>
     </Pressable>
   );
@@ -41,7 +43,6 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 0.5,
     elevation: 1.9,
-    backgroundColor: '#FFFFFF',
     borderRadius: 4,
     justifyContent: 'space-around',
     alignItems: 'center',
