@@ -1,16 +1,28 @@
-import { useRoute, useTheme } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, useTheme } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
+import { resetTo } from './navigationRef';
 
-/** Stands in for a page that is not built yet. */
+/** Stands in for a page that is not in this version; never a dead end. */
 export function PlaceholderScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID={`placeholder-${route.name}`}>
       <Text style={[styles.title, { color: colors.text }]}>{route.name}</Text>
       <Text style={{ color: colors.text }}>{t('coming_soon')}</Text>
+      {!navigation.canGoBack() && route.name !== 'MainHomePage' && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => resetTo('MainHomePage')}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+          testID="placeholder-home"
+        >
+          <Text style={styles.buttonText}>{t('placeholder_go_home')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -18,4 +30,6 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  button: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
