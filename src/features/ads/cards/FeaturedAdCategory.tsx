@@ -1,16 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { useTranslation } from '@/i18n';
 import { FONT_FAMILY_BOLD } from '@/shell/theme/themes';
+import { CaptionStrip } from './CaptionStrip';
 import { CardImage } from './CardImage';
 import { CornerRibbon } from './CornerRibbon';
-import { priceText } from './cardRules';
 import { openAdDetails } from './openAd';
 
 /** A slide of a category's featured strip: always "Featured", the picture shown whole. */
 export function FeaturedAdCategory({ ad }: { ad: SimpleAd }) {
-  const { t } = useTranslation();
   return (
     <Pressable
       onPress={() => openAdDetails(ad)}
@@ -20,22 +17,7 @@ export function FeaturedAdCategory({ ad }: { ad: SimpleAd }) {
       testID={`featured-cat-${ad.adId}`}
     >
       <CardImage uri={ad.images} height={200} contentFit="contain" recyclingKey={`${ad.adId}`} style={styles.white} />
-      <View style={styles.overlay} pointerEvents="none">
-        <LinearGradient
-          colors={['#000000', 'rgba(0,0,0,0)']}
-          locations={[0.2, 1]}
-          start={{ x: 0, y: 1 }}
-          end={{ x: 0, y: 0 }}
-          style={styles.strip}
-        >
-          <Text numberOfLines={1} style={styles.price}>
-            {priceText(ad.priceType, ad.adPrice, t)}
-          </Text>
-          <Text numberOfLines={1} style={styles.title}>
-            {ad.adTitle ?? ''}
-          </Text>
-        </LinearGradient>
-      </View>
+      <CaptionStrip ad={ad} gradient={['#000000', 'rgba(0,0,0,0)']} styles={styles} />
       <CornerRibbon ribbon="Featured" fontSize={15} fontFamily={FONT_FAMILY_BOLD} />
     </Pressable>
   );

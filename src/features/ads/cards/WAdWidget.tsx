@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { useTranslation } from '@/i18n';
 import { FONT_FAMILY_BOLD } from '@/shell/theme/themes';
+import { CaptionStrip } from './CaptionStrip';
 import { CardImage } from './CardImage';
 import { CornerRibbon } from './CornerRibbon';
-import { priceText, ribbonFor } from './cardRules';
+import { ribbonFor } from './cardRules';
 import { openAdDetails } from './openAd';
 
 interface Props {
@@ -18,27 +17,11 @@ interface Props {
 
 /** Picture card with the price and title laid over it (related ads; featured slides as "F"). */
 export function WAdWidget({ ad, variant, clickable }: Props) {
-  const { t } = useTranslation();
   const featured = variant === 'F';
   const body = (
     <View style={[styles.frame, featured ? styles.featuredFrame : styles.relatedFrame]}>
       <CardImage uri={ad.images} height={featured ? '100%' : 175} recyclingKey={`${ad.adId}`} testID="wad-image" />
-      <View style={styles.overlay} pointerEvents="none">
-        <LinearGradient
-          colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.4)']}
-          locations={[0.2, 1]}
-          start={{ x: 0, y: 1 }}
-          end={{ x: 0, y: 0 }}
-          style={styles.strip}
-        >
-          <Text numberOfLines={1} style={styles.price}>
-            {priceText(ad.priceType, ad.adPrice, t)}
-          </Text>
-          <Text numberOfLines={1} style={styles.title}>
-            {ad.adTitle ?? ''}
-          </Text>
-        </LinearGradient>
-      </View>
+      <CaptionStrip ad={ad} gradient={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.4)']} styles={styles} />
       <CornerRibbon ribbon={ribbonFor(ad)} fontSize={15} fontFamily={FONT_FAMILY_BOLD} />
     </View>
   );
