@@ -10,8 +10,8 @@ export const errorReporting = {
     Sentry.init({
       dsn,
       sendDefaultPii: false,
-      // Console output may hold anything; HTTP breadcrumbs carry headers.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'Console'),
+      // Console output may hold anything: no console breadcrumbs. HTTP breadcrumbs are scrubbed.
+      integrations: [Sentry.breadcrumbsIntegration({ console: false })],
       beforeBreadcrumb: (b) => (b.category === 'console' ? null : scrub(b)),
       beforeSend: (event) => {
         if (event.request) event.request = scrub(event.request);
