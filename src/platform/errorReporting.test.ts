@@ -42,7 +42,11 @@ describe('error reporting', () => {
     expect(options.beforeBreadcrumb({ category: 'console', message: 'token=abc' })).toBeNull();
     const http = options.beforeBreadcrumb({
       category: 'xhr',
-      data: { url: '/ads', request_headers: { Authorization: 'Bearer secret', 'Accept-Language': 'ar' } },
+      data: {
+        url: '/ads',
+        status_code: 401,
+        request_headers: { Authorization: 'Bearer secret', 'Accept-Language': 'ar' },
+      },
     });
     expect(http?.data).toEqual({
       url: '/ads',
@@ -52,10 +56,10 @@ describe('error reporting', () => {
     const event = options.beforeSend({
       type: undefined,
       request: { headers: { 'Custom-Security': 'k', 'version-app': '1.0.0' } },
-      extra: { access_token: 't', screen: 'home' },
+      extra: { access_token: 't', code: '123456', screen: 'home' },
     });
     expect(event.request?.headers).toEqual({ 'Custom-Security': '[scrubbed]', 'version-app': '1.0.0' });
-    expect(event.extra).toEqual({ access_token: '[scrubbed]', screen: 'home' });
+    expect(event.extra).toEqual({ access_token: '[scrubbed]', code: '[scrubbed]', screen: 'home' });
 
     reporting.captureException(new Error('reported'));
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);

@@ -5,7 +5,8 @@ export interface ErrorReporting {
 }
 
 const SENSITIVE = /^(authorization|custom-security|cookie|set-cookie)$/i;
-const TOKEN_KEYS = /token|password|secret|code/i;
+// "code" alone is the SMS code; keys such as "status_code" or "disccode" stay readable.
+const TOKEN_KEYS = /token|password|secret|^code$/i;
 
 /** Removes credentials from anything that leaves the device in a report. */
 export function scrub<T>(value: T, depth = 0): T {
