@@ -50,6 +50,7 @@ describe('error reporting', () => {
     });
     expect(http?.data).toEqual({
       url: '/ads',
+      status_code: 401,
       request_headers: { Authorization: '[scrubbed]', 'Accept-Language': 'ar' },
     });
 
