@@ -1,10 +1,42 @@
+import {
+  StackRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
-const Stack = createStackNavigator();
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * A stack that draws only its top page, at once: the real stack's open animation would update
+ * the tree on timers after the test has moved on.
+ */
+function StillStack({ children, initialRouteName, screenOptions }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    children,
+    initialRouteName,
+    screenOptions,
+  });
+  return <NavigationContent>{descriptors[state.routes[state.index]!.key]!.render()}</NavigationContent>;
+}
+
+const Stack = createNavigatorFactory(StillStack)();
 
 /**
  * Renders inside the app's providers (i18n, direction, theme, safe area, dialog and toast hosts)
@@ -14,7 +46,7 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   const Screen: ComponentType = () => ui;
   return render(
     <Providers navigationRef={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator>
         <Stack.Screen name="TestScreen" component={Screen} />
       </Stack.Navigator>
     </Providers>,
