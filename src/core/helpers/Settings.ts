@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
+import { getHeaders } from '@/core/api/headers';
 import { debugLog } from '@/core/log';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
@@ -81,6 +82,7 @@ export const Settings = {
   setLocaleDates,
   formatMoney,
   getAppVersion,
+  getHeaders,
   getCrossAxisCount,
   getChildAspectRatio,
   getChildAspectRatioMyActiveAds,
