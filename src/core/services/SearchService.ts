@@ -62,6 +62,19 @@ function readSearchView(data: JsonObject): Extract<SearchViewResult, { success: 
 }
 
 /** A list whose success also carries the answer's "sorts", with two-entry refusal and failure. */
+/** The tail shared by the filter and the search bodies, in the order the server reads them. */
+function criteriaAndPage(catId: Id, locationId: Id, sortId: Id, minPrice: Id, maxPrice: Id, offset: number) {
+  return {
+    cat_id: asText(catId),
+    location_id: asText(locationId),
+    sort_id: asText(sortId),
+    min_price: asText(minPrice),
+    max_price: asText(maxPrice),
+    offset: asText(offset),
+    limit: asText(PAGE_SIZE),
+  };
+}
+
 function sortedAds(label: string, send: () => Promise<JsonObject | undefined>): Promise<SortedAdsResult> {
   return guarded(
     label,
@@ -131,16 +144,8 @@ export const SearchService = {
         sub_sub_cat_id: asText(subSubCatId),
       };
       if (customFieldsValues !== undefined) body['custom_fields_values'] = customFieldsValues;
-      Object.assign(body, {
-        keyword: '',
-        cat_id: asText(catId),
-        location_id: asText(locationId),
-        sort_id: asText(sortId),
-        min_price: asText(minPrice),
-        max_price: asText(maxPrice),
-        offset: asText(offset),
-        limit: asText(PAGE_SIZE),
-      });
+      body['keyword'] = '';
+      Object.assign(body, criteriaAndPage(catId, locationId, sortId, minPrice, maxPrice, offset));
       return api().post(Constants.filterAds, body);
     });
   },
@@ -163,15 +168,7 @@ export const SearchService = {
         const body: Record<string, unknown> = { sub_cat_id: asText(subCatId) };
         if (customFieldsValues !== undefined) body['custom_fields_values'] = customFieldsValues;
         if (keyword !== undefined) body['keyword'] = keyword;
-        Object.assign(body, {
-          cat_id: asText(catId),
-          location_id: asText(locationId),
-          sort_id: asText(sortId),
-          min_price: asText(minPrice),
-          max_price: asText(maxPrice),
-          offset: asText(offset),
-          limit: asText(PAGE_SIZE),
-        });
+        Object.assign(body, criteriaAndPage(catId, locationId, sortId, minPrice, maxPrice, offset));
         const answer = await api().post(Constants.searchAds, body);
         if (!successOf(answer)) return usualRefusal(answer);
         return dataSuccess(adList(answer['data']), OK);
