@@ -6,11 +6,12 @@ import { AdService } from './AdService';
 import {
   BROKEN_REPLIES,
   expectResult,
-  sentOf,
   signIn,
   startServiceServer,
-  withoutServer,
   type ApiTestServer,
+  describeOperations,
+  USUAL_FAILURE,
+  type OperationRow,
 } from './testing/serviceKit';
 
 jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -27,26 +28,12 @@ const parsedAds = ads.map((a) => SimpleAd.fromJson(a));
 const listAnswer = { success: true, data: ads, message: 'server text' };
 const authorInfo = { name: 'Samir', email: 's@example.com', imageURL: 'u', phone: '0933', phone_verification: '1' };
 const detailAnswer = { success: true, data: { ad_detail: makeAdDetailJson() } };
-const usualFailure = { success: false, data: '', message: 'No internet connection' };
-const usualRefusal = { success: false, data: '', message: 'refused' };
-
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  ownId?: boolean;
-  method: 'GET' | 'POST';
-  path: string;
-  sent: unknown;
-  answer: unknown;
-  success: Record<string, unknown>;
-  refusal?: Record<string, unknown>;
-  failure?: Record<string, unknown>;
-}
+const usualFailure = USUAL_FAILURE;
 
 const list = (message = 'OK') => ({ success: true, data: parsedAds, message });
 const done = { success: true, data: '', message: 'OK' };
 
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'getAdsByTagID',
     call: () => AdService.getAdsByTagID(12, 36),
@@ -170,7 +157,7 @@ const rows: Row[] = [
       ['getUnknownAdsByAuthorID', () => AdService.getUnknownAdsByAuthorID(18)],
       ['getFavAdsByAuthorID', () => AdService.getFavAdsByAuthorID(18)],
     ] as const
-  ).map(([name, call]): Row => ({
+  ).map(([name, call]): OperationRow => ({
     name,
     call,
     ownId: true,
@@ -252,45 +239,10 @@ const rows: Row[] = [
   },
 ];
 
-const prepare = (row: Row) => {
-  if (row.ownId) signIn();
-};
-
-describe.each(rows)('AdService.$name', (row) => {
-  test('sends its request and reads a success', async () => {
-    prepare(row);
-    server.handle(() => ({ json: row.answer }));
-    expectResult(await row.call(), row.success);
-    expect(server.requests.map(sentOf)).toEqual([{ method: row.method, path: row.path, sent: row.sent }]);
-  });
-
-  test('reads a refusal', async () => {
-    prepare(row);
-    server.handle(() => ({ json: { success: false, message: 'refused' } }));
-    expectResult(await row.call(), row.refusal ?? usualRefusal);
-  });
-
-  test.each([...BROKEN_REPLIES, ['a "success" that is not a boolean', { json: { success: 'true', data: [] } }]])(
-    'fails on %s',
-    async (_label, reply) => {
-      prepare(row);
-      server.handle(() => reply);
-      expectResult(await row.call(), row.failure ?? usualFailure);
-    },
-  );
-
-  test('fails without any answer', async () => {
-    prepare(row);
-    expectResult(await withoutServer(row.call), row.failure ?? usualFailure);
-  });
-
-  if (row.ownId) {
-    test('sends nothing while nobody is signed in', async () => {
-      expectResult(await row.call(), row.failure ?? usualFailure);
-      expect(server.requests).toHaveLength(0);
-    });
-  }
-});
+describeOperations('AdService.$name', () => server, rows, [
+  ...BROKEN_REPLIES,
+  ['a "success" that is not a boolean', { json: { success: 'true', data: [] } }],
+]);
 
 describe('AdService payload checks', () => {
   const check = async (s: ApiTestServer, answer: unknown, call: () => Promise<unknown>) => {

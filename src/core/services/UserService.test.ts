@@ -7,13 +7,13 @@ import { setSignOutUi } from './signOutUi';
 import { TokenServices } from './TokenServices';
 import { UserService } from './UserService';
 import {
-  BROKEN_REPLIES,
   expectResult,
   makeUser,
-  sentOf,
   signIn,
   startServiceServer,
-  withoutServer,
+  describeOperations,
+  USUAL_FAILURE,
+  type OperationRow,
 } from './testing/serviceKit';
 
 jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -38,24 +38,10 @@ const loginUser = {
   imageURL: 'https://img.example/p.jpg',
   phone_verification: 1,
 };
-const usualFailure = { success: false, data: '', message: 'No internet connection' };
-const usualRefusal = { success: false, data: '', message: 'refused' };
+const usualFailure = USUAL_FAILURE;
 const serverAnswer = (success: boolean, message: string) => ({ success, data: '', message });
 
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  ownId?: boolean;
-  method: 'GET' | 'POST';
-  path: string;
-  sent: unknown;
-  answer: unknown;
-  success: () => Record<string, unknown>;
-  refusal?: () => Record<string, unknown>;
-  failure?: Record<string, unknown>;
-}
-
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'UserService.login',
     call: () => UserService.login('samir@example.com', 'pw-secret'),
@@ -179,42 +165,7 @@ const rows: Row[] = [
   },
 ];
 
-describe.each(rows)('$name', (row) => {
-  const prepare = () => {
-    if (row.ownId) signIn();
-  };
-
-  test('sends its request and reads a success', async () => {
-    prepare();
-    server.handle(() => ({ json: row.answer }));
-    expectResult(await row.call(), row.success());
-    expect(server.requests.map(sentOf)).toEqual([{ method: row.method, path: row.path, sent: row.sent }]);
-  });
-
-  test('reads a refusal', async () => {
-    prepare();
-    server.handle(() => ({ json: { success: false, message: 'refused' } }));
-    expectResult(await row.call(), row.refusal?.() ?? usualRefusal);
-  });
-
-  test.each(BROKEN_REPLIES)('fails on %s', async (_label, reply) => {
-    prepare();
-    server.handle(() => reply);
-    expectResult(await row.call(), row.failure ?? usualFailure);
-  });
-
-  test('fails without any answer', async () => {
-    prepare();
-    expectResult(await withoutServer(row.call), row.failure ?? usualFailure);
-  });
-
-  if (row.ownId) {
-    test('sends nothing while nobody is signed in', async () => {
-      expectResult(await row.call(), row.failure ?? usualFailure);
-      expect(server.requests).toHaveLength(0);
-    });
-  }
-});
+describeOperations('$name', () => server, rows);
 
 describe('recording the signed-in user', () => {
   test.each([

@@ -11,7 +11,14 @@ import { CheckUpdate } from './CheckUpdate';
 import { HelpService } from './HelpService';
 import { PostAdService } from './PostAdService';
 import { SearchService } from './SearchService';
-import { BROKEN_REPLIES, expectResult, sentOf, signIn, startServiceServer, withoutServer } from './testing/serviceKit';
+import {
+  expectResult,
+  signIn,
+  startServiceServer,
+  describeOperations,
+  USUAL_FAILURE,
+  type OperationRow,
+} from './testing/serviceKit';
 
 jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -45,8 +52,7 @@ const searchViewResult = {
 };
 const form = { ad_id: '0', ad_title: 'Kia', custom_fields_values: { color: 'red' }, images: [5, 6] };
 const image: ImageFile = { uri: '/storage/emulated/0/DCIM/img_1.jpg', type: 'image/jpeg', blob: new Blob(['jpg']) };
-const usualFailure = { success: false, data: '', message: 'No internet connection' };
-const usualRefusal = { success: false, data: '', message: 'refused' };
+const usualFailure = USUAL_FAILURE;
 const filterBody = {
   sub_cat_id: '31',
   sub_sub_cat_id: '0',
@@ -61,19 +67,7 @@ const filterBody = {
   limit: '18',
 };
 
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  sent: unknown;
-  answer: unknown;
-  success: Record<string, unknown>;
-  refusal?: Record<string, unknown>;
-  failure?: Record<string, unknown>;
-}
-
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'CategoryService.getMainCategory',
     call: () => CategoryService.getMainCategory(),
@@ -158,7 +152,7 @@ const rows: Row[] = [
       ['editAd', 'editAd', () => PostAdService.editAd(form)],
       ['verifyCodeAndEditAd', 'verifyCodeAndEditAd', () => PostAdService.verifyCodeAndEditAd({ ...form, code: '1' })],
     ] as const
-  ).map(([name, path, call]): Row => ({
+  ).map(([name, path, call]): OperationRow => ({
     name: `PostAdService.${name}`,
     call,
     method: 'POST',
@@ -186,7 +180,7 @@ const rows: Row[] = [
       ['getHelpText', () => HelpService.getHelpText()],
       ['getTermsText', () => HelpService.getTermsText()],
     ] as const
-  ).map(([name, call]): Row => ({
+  ).map(([name, call]): OperationRow => ({
     name: `HelpService.${name}`,
     call,
     method: 'GET',
@@ -214,27 +208,7 @@ const rows: Row[] = [
   },
 ];
 
-describe.each(rows)('$name', (row) => {
-  test('sends its request and reads a success', async () => {
-    server.handle(() => ({ json: row.answer }));
-    expectResult(await row.call(), row.success);
-    expect(server.requests.map(sentOf)).toEqual([{ method: row.method, path: row.path, sent: row.sent }]);
-  });
-
-  test('reads a refusal', async () => {
-    server.handle(() => ({ json: { success: false, message: 'refused' } }));
-    expectResult(await row.call(), row.refusal ?? usualRefusal);
-  });
-
-  test.each(BROKEN_REPLIES)('fails on %s', async (_label, reply) => {
-    server.handle(() => reply);
-    expectResult(await row.call(), row.failure ?? usualFailure);
-  });
-
-  test('fails without any answer', async () => {
-    expectResult(await withoutServer(row.call), row.failure ?? usualFailure);
-  });
-});
+describeOperations('$name', () => server, rows);
 
 describe('bodies of the filter and the search', () => {
   test('the filter without custom-field values leaves the entry out and still sends an empty keyword', async () => {

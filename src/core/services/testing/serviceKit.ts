@@ -98,3 +98,74 @@ export function multipartOf(req: SeenRequest): [string, string][] {
       return [name, filename ?? rest.join('\r\n\r\n').replace(/\r\n$/, '')];
     });
 }
+
+export const USUAL_FAILURE = { success: false, data: '', message: 'No internet connection' };
+export const USUAL_REFUSAL = { success: false, data: '', message: 'refused' };
+
+type Expected = Record<string, unknown> | (() => Record<string, unknown>);
+const resolve = (e: Expected): Record<string, unknown> => (typeof e === 'function' ? e() : e);
+
+/** One operation of a service table: what it sends and what it gives back. */
+export interface OperationRow {
+  name: string;
+  call: () => Promise<unknown>;
+  /** Needs the signed-in user's id: signed in for each case, and sends nothing without a user. */
+  ownId?: boolean;
+  method: 'GET' | 'POST';
+  path: string;
+  sent: unknown;
+  answer: unknown;
+  /** A function when the expected map depends on state set up for the case. */
+  success: Expected;
+  refusal?: Expected;
+  failure?: Record<string, unknown>;
+}
+
+/**
+ * The cases every operation shares: its request and success, a refusal, each broken answer,
+ * no answer at all, and (for operations on the user's own data) nothing sent while signed out.
+ */
+export function describeOperations(
+  title: string,
+  server: () => ApiTestServer,
+  rows: OperationRow[],
+  brokenReplies: [string, Reply][] = BROKEN_REPLIES,
+): void {
+  describe.each(rows)(title, (row) => {
+    const prepare = () => {
+      if (row.ownId) signIn();
+    };
+    const failure = row.failure ?? USUAL_FAILURE;
+
+    test('sends its request and reads a success', async () => {
+      prepare();
+      server().handle(() => ({ json: row.answer }));
+      expectResult(await row.call(), resolve(row.success));
+      expect(server().requests.map(sentOf)).toEqual([{ method: row.method, path: row.path, sent: row.sent }]);
+    });
+
+    test('reads a refusal', async () => {
+      prepare();
+      server().handle(() => ({ json: { success: false, message: 'refused' } }));
+      expectResult(await row.call(), row.refusal ? resolve(row.refusal) : USUAL_REFUSAL);
+    });
+
+    test.each(brokenReplies)('fails on %s', async (_label, reply) => {
+      prepare();
+      server().handle(() => reply);
+      expectResult(await row.call(), failure);
+    });
+
+    test('fails without any answer', async () => {
+      prepare();
+      expectResult(await withoutServer(row.call), failure);
+    });
+
+    if (row.ownId) {
+      test('sends nothing while nobody is signed in', async () => {
+        expectResult(await row.call(), failure);
+        expect(server().requests).toHaveLength(0);
+      });
+    }
+  });
+}
