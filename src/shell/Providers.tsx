@@ -9,7 +9,7 @@ import { SnackbarHost } from './components/SnackbarWidget';
 import { directionProps } from './directionProps';
 import { DialogHost } from './overlays/dialogHost';
 import { ToastHost } from './overlays/toast';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { useAppTheme } from './theme/themeStore';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { setLanguage, type Language } from '@/i18n';
 import { navigate } from './navigation/navigationRef';
-import type { RouteName } from './navigation/routes';
+import type { RouteName } from '@/core/routes';
 
 /**
  * Browser tests drive a few app-wide switches through `window.__korvessa`. Off in production

@@ -1,7 +1,7 @@
 import { getAppState } from '@/core/state';
 import { showSignInPrompt } from '@/shell/dialogs/signInPrompt';
 import { push, replace } from '@/shell/navigation/navigationRef';
-import type { RouteName } from '@/shell/navigation/routes';
+import type { RouteName } from '@/core/routes';
 import { withTransition } from '@/shell/transitions';
 import { getColorStatus, getStatusAd, getTextStatus } from './adStatus';
 import { launchURL } from './externalLinks';

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { useTranslation } from '@/i18n';
-import type { RouteName } from '@/shell/navigation/routes';
+import type { RouteName } from '@/core/routes';
 import { AppImages } from './appImages';
 import { Icon } from './Icon';
 

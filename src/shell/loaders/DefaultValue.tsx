@@ -30,7 +30,7 @@ import { useIsRtl, useTranslation } from '@/i18n';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import { htmlViewer } from '@/shell/components/htmlViewer';
-import { Icon, type IconName } from '@/shell/home-frame/icons';
+import { Icon, type IconName } from '@/shell/tab-bar/icons';
 import { Shaded, useShimmerTones } from './Loaders';
 
 const KORVESSA = BrandColors.KorvessaColor1;

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/core/routes';
 
 /** The root navigator, for code that has no screen at hand (links, push messages, dialogs). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -2,8 +2,8 @@ import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
-import type { RootStackParamList } from '@/shell/navigation/routes';
-import { Icon } from '@/shell/home-frame/icons';
+import type { RootStackParamList } from '@/core/routes';
+import { Icon } from '@/shell/tab-bar/icons';
 import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
 
 const picture = require('../../../assets/noInternet.png') as number;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { setCurrentContext } from '@/core/state/appState';
 import { orientation } from '@/platform/orientation';
-import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { useAppPalette } from '@/shell/theme/themeStore';
 import { startSplash } from './startRouting';
 

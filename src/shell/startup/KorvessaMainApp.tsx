@@ -13,7 +13,7 @@ import { isLanguage, START_LANGUAGE, useLanguageStore, type Language } from '@/i
 import { orientation } from '@/platform/orientation';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { RootNavigator } from '@/app/RootNavigator';
 import { setThemeMode, useAppTheme, useThemeModeStore } from '@/shell/theme/themeStore';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '@/shell/theme/themes';
 import { switchLocale } from './localeLayer';

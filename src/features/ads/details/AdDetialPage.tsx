@@ -16,7 +16,7 @@ import {
   useAppState,
 } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
-import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { showToast } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';

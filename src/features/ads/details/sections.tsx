@@ -10,7 +10,7 @@ import { WAdWidget } from '@/features/ads/cards/WAdWidget';
 import { useLanguageStore, useTranslation } from '@/i18n';
 import { htmlViewer } from '@/shell/components/htmlViewer';
 import { DefaultValue, Loaders } from '@/shell/loaders';
-import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
 import { DetailsIcon } from './icons';
 
@@ -154,7 +154,7 @@ function Amount({ amount, color }: { amount: PriceAmount; color: string }) {
       return (
         <Text style={[styles.value16n, { color }]}>
           {`(${amount.price})`}
-          {amount.suffixKey ? t(amount.suffixKey) : ''}
+          {t(amount.suffixKey)}
         </Text>
       );
     case 'discounted':

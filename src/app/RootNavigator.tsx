@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenErrorBoundary } from '@/shell/startup/ScreenErrorBoundary';
 import { transitionOptionsFor } from '@/shell/transitions';
-import { ROUTE_NAMES, INITIAL_ROUTE, type RootStackParamList } from './routes';
+import { ROUTE_NAMES, INITIAL_ROUTE, type RootStackParamList } from '@/core/routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { Popups } from '@/shell/dialogs/Popups';
-import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
 import { Icon, type IconName } from './icons';
 

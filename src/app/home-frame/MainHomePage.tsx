@@ -6,9 +6,9 @@ import { debugLog } from '@/core/log';
 import { setAppState, setCurrentContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { HomePage } from '@/features/home';
-import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { onWillPop } from './onWillPop';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '@/shell/navigation/useBackKey';
 
 type Props = StackScreenProps<RootStackParamList, 'MainHomePage'>;
 

@@ -2,7 +2,7 @@ import { getAppState, setAppState } from '@/core/state/appState';
 import { i18n } from '@/i18n';
 import { showToast } from '@/shell/overlays/toast';
 import { decideBackPress } from './backRule';
-import { homeScrollOffset, scrollHomeToTop } from './homeScroll';
+import { homeScrollOffset, scrollHomeToTop } from '@/shell/tab-bar/homeScroll';
 
 /** The short toast of the back rule. */
 export const BACK_TOAST_MS = 2000;

@@ -3,9 +3,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
-import { MainHomePage } from '@/shell/home-frame/MainHomePage';
+import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import type { RouteName } from '@/core/routes';
+import { MainHomePage } from './home-frame/MainHomePage';
 import { NoConnectionImage } from '@/shell/splash/NoConnectionImage';
 import { SplashPage } from '@/shell/splash/SplashPage';
 
