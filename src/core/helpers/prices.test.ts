@@ -1,4 +1,4 @@
-import { CalculateThePercentage, compareToTwoDate, getPrice } from './prices';
+import { CalculateThePercentage, compareToTwoDate, getPrice, priceKind } from './prices';
 
 const ad = (over: Partial<Parameters<typeof getPrice>[0]> = {}) => ({
   showDiscount: true,
@@ -37,5 +37,22 @@ describe('compareToTwoDate', () => {
     ['not a date', false],
   ])('%j → %s', (text, running) => {
     expect(compareToTwoDate(text, now)).toBe(running);
+  });
+});
+
+describe('priceKind', () => {
+  test.each([
+    ['fixed with a price', 'Fixed', '10', { kind: 'amount', suffixKey: 'const' }],
+    ['negotiable with a price', 'Negotiable', '10', { kind: 'amount', suffixKey: 'Negotiable' }],
+    ['fixed without a price', 'Fixed', '', { kind: 'none' }],
+    ['negotiable, price missing', 'Negotiable', undefined, { kind: 'none' }],
+    ['on call with a price', 'on_call', '10', { kind: 'word', key: 'price_upon_call' }],
+    ['free', 'free', '', { kind: 'word', key: 'free' }],
+    ['no price', 'no_price', '10', { kind: 'word', key: 'undefined' }],
+    ['a type of another case', 'fixed', '10', { kind: 'none' }],
+    ['an inherited name', 'toString', '10', { kind: 'none' }],
+    ['no type', undefined, '10', { kind: 'none' }],
+  ])('%s', (_case, type, price, expected) => {
+    expect(priceKind(type, price)).toEqual(expected);
   });
 });

@@ -26,3 +26,32 @@ export function compareToTwoDate(dateText: string, now: Date = new Date()): bool
   const end = new Date(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
   return now.getTime() < end.getTime();
 }
+
+/**
+ * What an ad's price type shows, read in this order: "Fixed" and "Negotiable" with a price show
+ * the amount with their word; "on_call", "free" and "no_price" show only their word, price or
+ * not; anything else (and a fixed or negotiable ad without a price) shows nothing. The cards'
+ * price text and the details screen's price label are both read from this one table.
+ */
+export type PriceKind =
+  | { kind: 'amount'; suffixKey: 'const' | 'Negotiable' }
+  | { kind: 'word'; key: 'price_upon_call' | 'free' | 'undefined' }
+  | { kind: 'none' };
+
+export function priceKind(priceType: string | undefined, price: string | undefined): PriceKind {
+  const hasPrice = price !== undefined && price !== '';
+  switch (priceType) {
+    case 'Fixed':
+      return hasPrice ? { kind: 'amount', suffixKey: 'const' } : { kind: 'none' };
+    case 'Negotiable':
+      return hasPrice ? { kind: 'amount', suffixKey: 'Negotiable' } : { kind: 'none' };
+    case 'on_call':
+      return { kind: 'word', key: 'price_upon_call' };
+    case 'free':
+      return { kind: 'word', key: 'free' };
+    case 'no_price':
+      return { kind: 'word', key: 'undefined' };
+    default:
+      return { kind: 'none' };
+  }
+}

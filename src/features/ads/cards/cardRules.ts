@@ -3,6 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/ar';
 import { parseWallClock } from '@/core/helpers/DateTimeExtension';
 import { formatMoney } from '@/core/helpers/money';
+import { priceKind } from '@/core/helpers/prices';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 
 export { formatMoney };
@@ -13,12 +14,9 @@ type Translate = (key: string) => string;
 
 /** The one price text of every card and slide. */
 export function priceText(priceType: string | undefined, price: string | undefined, t: Translate): string {
-  const hasPrice = price !== undefined && price !== '';
-  if (priceType === 'Fixed' && hasPrice) return formatMoney(price) + t('const');
-  if (priceType === 'Negotiable' && hasPrice) return formatMoney(price) + t('Negotiable');
-  if (priceType === 'on_call') return t('price_upon_call');
-  if (priceType === 'free') return t('free');
-  if (priceType === 'no_price') return t('undefined');
+  const shown = priceKind(priceType, price);
+  if (shown.kind === 'amount') return formatMoney(price ?? '') + t(shown.suffixKey);
+  if (shown.kind === 'word') return t(shown.key);
   return '';
 }
 

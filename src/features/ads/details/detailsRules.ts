@@ -1,6 +1,6 @@
 import { getColorStatus, getStatusAd, getTextStatus } from '@/core/helpers/adStatus';
 import { formatMoney, parseDecimal } from '@/core/helpers/money';
-import { compareToTwoDate, getPrice } from '@/core/helpers/prices';
+import { compareToTwoDate, getPrice, priceKind, type PriceKind } from '@/core/helpers/prices';
 import type { AD } from '@/core/models/AD';
 import { relativeDate } from '@/features/ads/cards/cardRules';
 
@@ -22,25 +22,15 @@ type PriceFields = Pick<
   'priceType' | 'adPrice' | 'showDiscount' | 'discount' | 'discountRatio' | 'discountExpireDate'
 >;
 
-const hasText = (v: string | undefined): v is string => v !== undefined && v !== '';
-
 /** Only fixed and negotiable prices with an amount are printed as prices. */
 export const isPriced = (ad: Pick<AD, 'priceType' | 'adPrice'>): boolean =>
-  (ad.priceType === 'Fixed' || ad.priceType === 'Negotiable') && hasText(ad.adPrice);
+  priceKind(ad.priceType, ad.adPrice).kind === 'amount';
 
 /** The label's translation key; undefined gives an empty label. */
-export function priceLabelKey(ad: Pick<AD, 'priceType' | 'adPrice'>): string | undefined {
-  if (isPriced(ad)) return 'price';
-  switch (ad.priceType) {
-    case 'on_call':
-      return 'price_upon_call';
-    case 'free':
-      return 'free';
-    case 'no_price':
-      return 'undefined';
-    default:
-      return undefined;
-  }
+export function priceLabelKey(ad: Pick<AD, 'priceType' | 'adPrice'>): PriceLabelKey | undefined {
+  const shown = priceKind(ad.priceType, ad.adPrice);
+  if (shown.kind === 'amount') return 'price';
+  return shown.kind === 'word' ? shown.key : undefined;
 }
 
 /** An empty or unreadable expiry counts as over. */
@@ -55,12 +45,14 @@ export const discountRunning = (expiry: string, now: Date = new Date()): boolean
  */
 export type PriceAmount =
   | { form: 'discounted'; oldPrice: string; newPrice: string }
-  | { form: 'withSuffix'; price: string; suffixKey: 'const' | 'Negotiable' | undefined }
+  | { form: 'withSuffix'; price: string; suffixKey: 'const' | 'Negotiable' }
   | { form: 'plain'; price: string }
   | { form: 'none' };
 
+export type PriceLabelKey = 'price' | Extract<PriceKind, { kind: 'word' }>['key'];
+
 export interface PriceRow {
-  labelKey: string | undefined;
+  labelKey: PriceLabelKey | undefined;
   amount: PriceAmount;
 }
 
@@ -76,8 +68,9 @@ export function reducedPrice(ad: PriceFields): number | undefined {
 }
 
 export function priceRow(ad: PriceFields, signedIn: boolean, now: Date = new Date()): PriceRow {
+  const shown = priceKind(ad.priceType, ad.adPrice);
   const labelKey = priceLabelKey(ad);
-  if (!isPriced(ad)) return { labelKey, amount: { form: 'none' } };
+  if (shown.kind !== 'amount') return { labelKey, amount: { form: 'none' } };
   const price = ad.adPrice ?? '';
   if (!ad.showDiscount) return { labelKey, amount: { form: 'plain', price: formatMoney(price) } };
 
@@ -88,8 +81,7 @@ export function priceRow(ad: PriceFields, signedIn: boolean, now: Date = new Dat
       amount: { form: 'discounted', oldPrice: formatMoney(price), newPrice: formatMoney(String(reduced)) },
     };
   }
-  const suffixKey = ad.priceType === 'Fixed' ? 'const' : ad.priceType === 'Negotiable' ? 'Negotiable' : undefined;
-  return { labelKey, amount: { form: 'withSuffix', price: formatMoney(price), suffixKey } };
+  return { labelKey, amount: { form: 'withSuffix', price: formatMoney(price), suffixKey: shown.suffixKey } };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { PAGE_SIZE, PagingController, statusOf, type PagingVariant } from './pagingController';
+import { PagingController, statusOf, type PagingVariant } from './pagingController';
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
@@ -7,7 +7,7 @@ function scriptedFetcher(sizes: (number | Error)[]) {
   const offsets: number[] = [];
   let call = 0;
   const fetcher = jest.fn(async (offset: number, limit: number) => {
-    expect(limit).toBe(PAGE_SIZE);
+    expect(limit).toBe(18);
     offsets.push(offset);
     const next = sizes[call++] ?? 0;
     if (next instanceof Error) throw next;

@@ -1,5 +1,7 @@
-/** Ads asked for per page; a page holding fewer is the last one. */
-export const PAGE_SIZE = 18;
+import { PAGE_SIZE } from '@/core/services/result';
+
+/** Ads asked for per page (the services' one page size); a page holding fewer is the last one. */
+export { PAGE_SIZE };
 
 /**
  * How a screen turns page keys into offsets.
