@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { debugLog } from '@/core/log';
+import { debugLog } from './log';
 
 /** Hands a link to another application. Resolves false when nothing could open it. */
 export async function openExternalUrl(url: string): Promise<boolean> {

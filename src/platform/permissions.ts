@@ -1,5 +1,5 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { debugLog } from '@/core/log';
+import { debugLog } from './log';
 
 export type { Permission };
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'other';

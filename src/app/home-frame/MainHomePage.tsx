@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiProvider } from '@/core/api/ApiProvider';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import { setAppState, setCurrentContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { HomePage } from '@/features/home';

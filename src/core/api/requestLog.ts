@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 
 /** Scheme, host and path of a URL, without its query or fragment. */
 export const withoutQuery = (url: string): string => url.split(/[?#]/)[0] ?? '';

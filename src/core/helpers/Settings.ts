@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import { getHeaders } from '@/core/api/headers';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
 import { currentLanguage, i18n } from '@/i18n';

@@ -1,5 +1,5 @@
 import type { ImageFile } from '@/core/api/ApiProvider';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { preferences } from '@/platform/preferences';
 import { i18n } from '@/i18n';
@@ -17,7 +17,7 @@ import {
 } from './testing/serviceKit';
 
 jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('@/core/log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));
 
 let server: Awaited<ReturnType<typeof startServiceServer>>;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import type { User } from '@/core/state/User';
 import { appInfo } from '@/platform/appInfo';

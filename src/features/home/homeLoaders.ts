@@ -1,5 +1,5 @@
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import type { Category } from '@/core/models/Category';
 import { AdService } from '@/core/services/AdService';
 import { CategoryService } from '@/core/services/CategoryService';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import { appInfo } from '@/platform/appInfo';
 import type { PermissionStatus } from '@/platform/permissions';
 

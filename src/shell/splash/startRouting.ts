@@ -2,7 +2,7 @@ import { ApiProvider } from '@/core/api/ApiProvider';
 import { Config } from '@/core/config';
 import { CommonMethods } from '@/core/helpers/CommonMethods';
 import { parseLink } from '@/core/helpers/linkRouter';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { lookupHost } from '@/platform/lookupHost';

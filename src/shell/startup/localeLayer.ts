@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
 import { preferenceStore, readOrNull } from '@/core/storage/preferenceStore';
 import { isLanguage, setLanguage, START_LANGUAGE, type Language } from '@/i18n';
 
