@@ -1,0 +1,39 @@
+// The template rule and its data (the posting form uses them too).
+export {
+  UNSET_ITEM,
+  loadCurrentTemplateID,
+  optionsOf,
+  readCustomFields,
+  selectedItem,
+  templateOf,
+  withChoice,
+  withTextValue,
+  type CustomFieldSpec,
+  type CustomFieldsMap,
+  type FieldOption,
+  type FieldValues,
+  type LoadedTemplate,
+} from './templates/templateRule';
+// The search and filter screens' templates and chosen values.
+export {
+  useFilterTemplate,
+  useSearchTemplate,
+  type FilterTemplateState,
+  type SearchTemplateState,
+  type TemplateActions,
+} from './templates/templateStores';
+// Request arguments of each caller, and the price reader of both forms.
+export {
+  filterAdsArgs,
+  keywordResultsArgs,
+  readPrice,
+  searchAdsArgs,
+  sortedListArgs,
+  valuesObject,
+  wholeOrZero,
+  type FilterAdsArgs,
+  type FilterCriteria,
+  type SearchAdsArgs,
+  type SearchCriteria,
+  type SortedListCriteria,
+} from './requestCriteria';
