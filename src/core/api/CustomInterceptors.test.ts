@@ -212,6 +212,118 @@ describe('401 answers', () => {
     expect(prompt).not.toHaveBeenCalled();
   });
 
+  describe('401s that share one expired token', () => {
+    const N = 10;
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+    /**
+     * 401 to anything but "Bearer t2"; the refresh answers only once every first try has had
+     * its 401, so all of them are out with the expired token at the same time.
+     */
+    function expiredTokenServer(refreshReply: Reply) {
+      let firstTries = 0;
+      let allFailed!: () => void;
+      const failed = new Promise<void>((r) => (allFailed = r));
+      route(
+        (req) => {
+          if (auth(req)[0] === 'Bearer t2') return ok;
+          if (++firstTries === N) allFailed();
+          return unauthorized;
+        },
+        async () => {
+          await failed;
+          await pause(50);
+          return refreshReply;
+        },
+      );
+    }
+
+    const parallel = () => {
+      const api = new ApiProvider();
+      return Promise.all(Array.from({ length: N }, (_, i) => api.get(Constants.getAdsByCatID, { cat_id: String(i) })));
+    };
+
+    test('one refresh, then every request repeats once with the new token', async () => {
+      await signIn('t1');
+      expiredTokenServer({ json: { access_token: 't2' } });
+
+      const answers = await parallel();
+
+      expect(answers.filter((a) => a?.success === true)).toHaveLength(N);
+      expect(server.to('refresh')).toHaveLength(1);
+      const tries = server.to('getAdsByCatID');
+      expect(tries).toHaveLength(2 * N);
+      expect(tries.filter((r) => auth(r)[0] === 'Bearer t2')).toHaveLength(N);
+      expect(prompt).not.toHaveBeenCalled();
+      expect(getAppState().currentUser?.accessToken).toBe('t2');
+    });
+
+    test('a refused refresh fails them all with one prompt', async () => {
+      await signIn('t1');
+      expiredTokenServer({ status: 401, json: { message: 'expired' } });
+
+      const answers = await parallel();
+
+      expect(answers.every((a) => a === undefined)).toBe(true);
+      expect(server.to('refresh')).toHaveLength(1);
+      expect(server.to('getAdsByCatID')).toHaveLength(N);
+      expect(prompt).toHaveBeenCalledTimes(1);
+    });
+
+    test('a request that left with an older token waits for the refresh of the current one', async () => {
+      await signIn('t0');
+      let releaseOld!: () => void;
+      const oldHeld = new Promise<void>((r) => (releaseOld = r));
+      route(
+        async (req) => {
+          if (auth(req)[0] === 'Bearer t2') return ok;
+          if (auth(req)[0] === 'Bearer t0') await oldHeld;
+          return unauthorized;
+        },
+        async () => {
+          // The old request's 401 comes back while this refresh is still out.
+          releaseOld();
+          await pause(50);
+          return { json: { access_token: 't2' } };
+        },
+      );
+      const api = new ApiProvider();
+
+      const old = api.get(Constants.getAdsByAuthorID, { old: '1' });
+      await pause(20);
+      await LocalStorageServices.saveToken('t1');
+      const current = api.get(Constants.getAdsByAuthorID, { current: '1' });
+
+      await expect(Promise.all([old, current])).resolves.toMatchObject([{ success: true }, { success: true }]);
+      expect(server.to('refresh')).toHaveLength(1);
+      expect(server.to('getAdsByAuthorID').map(auth)).toEqual(
+        expect.arrayContaining([['Bearer t0'], ['Bearer t1'], ['Bearer t2'], ['Bearer t2']]),
+      );
+      expect(prompt).not.toHaveBeenCalled();
+    });
+
+    test('a refresh that comes back while the same user holds a newer token repeats with that token', async () => {
+      await signIn('t1');
+      route(
+        (req) => (auth(req)[0] === 'Bearer t5' ? ok : unauthorized),
+        async () => {
+          // The same user signs in again while the refresh is out.
+          await signIn('t5', '7');
+          return { json: { access_token: 't2' } };
+        },
+      );
+
+      await expect(new ApiProvider().get(Constants.getProfile, { user_id: '7' })).resolves.toMatchObject({
+        success: true,
+      });
+
+      expect(server.to('getProfile').map(auth)).toEqual([['Bearer t1'], ['Bearer t5']]);
+      expect(getAppState().currentUser?.accessToken).toBe('t5');
+      expect(await secureStore.getItem('access_token')).toBe('t5');
+      expect(prompt).not.toHaveBeenCalled();
+    });
+  });
+
   test.each([
     { name: 'a sign-out', during: () => LocalStorageServices.logout() },
     { name: 'a sign-in of another user', during: () => signIn('other-user-token', '8') },

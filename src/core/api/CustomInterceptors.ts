@@ -61,6 +61,9 @@ const toApiHost = (config: InternalAxiosRequestConfig): boolean =>
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof ErrorResponse);
 
+/** Token refreshes on their way, by the expired token each replaces (app-wide: clients come and go). */
+const refreshesInFlight = new Map<string, Promise<string | undefined>>();
+
 type LookupOutcome = 'connected' | 'noConnection' | 'unknown';
 
 /** Bounded, so that a hanging lookup never leaves a request unfinished. */
@@ -141,11 +144,12 @@ export class CustomInterceptors {
   }
 
   private async handleUnauthorized(config: InternalAxiosRequestConfig): Promise<AxiosResponse | undefined> {
-    const expired = getAppState().currentUser?.accessToken ?? '';
+    const user = getAppState().currentUser;
+    const current = user?.accessToken ?? '';
     const plan = planUnauthorized({
       isRepeat: config.korvessaRepeat === true,
       toApiHost: toApiHost(config),
-      currentToken: expired,
+      currentToken: current,
       sentAuthorization: String(AxiosHeaders.from(config.headers).get('Authorization') ?? ''),
     });
     switch (plan) {
@@ -154,20 +158,62 @@ export class CustomInterceptors {
       case 'prompt':
         this.showLogin(getAppState().currentContext);
         return undefined;
-      case 'repeat':
-        return this.repeatOrPrompt(config);
+      case 'repeat': {
+        // When the current token is itself being refreshed, repeating with it now would only fail.
+        const inFlight = refreshesInFlight.get(current);
+        if (inFlight === undefined || user === undefined) return this.repeatOrPrompt(config);
+        return this.afterRefresh(config, user.id, current, await inFlight, false);
+      }
       case 'refresh': {
-        const fresh = await this.getRefreshToken(config, expired);
-        if (fresh === undefined) {
-          this.showLogin(getAppState().currentContext);
-          return undefined;
-        }
-        // A refresh that returns after a sign-out or a change of user is dropped, silently.
-        if (getAppState().currentUser?.accessToken !== expired) return undefined;
-        await LocalStorageServices.saveToken(fresh);
-        return this.repeatOrPrompt(config);
+        if (user === undefined) return undefined;
+        const joined = refreshesInFlight.get(current);
+        const flight = joined ?? this.startRefresh(config, current, user.id);
+        return this.afterRefresh(config, user.id, current, await flight, joined === undefined);
       }
     }
+  }
+
+  /**
+   * One refresh per expired token: every 401 that carried it waits for this one. The new token
+   * is kept only while the same user still holds the expired one; a newer token stays.
+   */
+  private startRefresh(
+    config: InternalAxiosRequestConfig,
+    expired: string,
+    userId: string,
+  ): Promise<string | undefined> {
+    const flight = (async () => {
+      const fresh = await this.getRefreshToken(config, expired);
+      const now = getAppState().currentUser;
+      if (fresh !== undefined && now?.id === userId && now.accessToken === expired) {
+        await LocalStorageServices.saveToken(fresh);
+      }
+      return fresh;
+    })();
+    refreshesInFlight.set(expired, flight);
+    const forget = () => {
+      if (refreshesInFlight.get(expired) === flight) refreshesInFlight.delete(expired);
+    };
+    flight.then(forget, forget);
+    return flight;
+  }
+
+  /** What a request does once the refresh it waited for has come back. */
+  private async afterRefresh(
+    config: InternalAxiosRequestConfig,
+    userId: string,
+    expired: string,
+    fresh: string | undefined,
+    startedIt: boolean,
+  ): Promise<AxiosResponse | undefined> {
+    const now = getAppState().currentUser;
+    // Signed out, or another user signed in meanwhile: dropped, silently.
+    if (now === undefined || now.id !== userId) return undefined;
+    // The same user holds a newer token (this refresh's or a later sign-in's): repeat with it.
+    if (fresh !== undefined || now.accessToken !== expired) return this.repeatOrPrompt(config);
+    // Refused: one prompt for every request that waited for it.
+    if (startedIt) this.showLogin(getAppState().currentContext);
+    return undefined;
   }
 
   /** Sends the request once more through every step; the request step sets the current token. */
