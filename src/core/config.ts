@@ -10,6 +10,8 @@
  * | `EXPO_PUBLIC_WEB_HOST`        | the marketplace's own web domain (link router)       | `korvessa.example`         |
  * | `EXPO_PUBLIC_SENTRY_DSN`      | error-tracking DSN; empty turns reporting off        | (empty)                    |
  * | `EXPO_PUBLIC_STORE_URL`       | the app's store listing                              | a store search placeholder |
+ * | `EXPO_PUBLIC_CONTACT_EMAIL`   | contact e-mail named in the privacy policy           | `support@korvessa.example` |
+ * | `EXPO_PUBLIC_CONTACT_PHONE`   | contact phone named in the privacy policy            | `+1 555 0100`              |
  */
 
 // Each variable is written out in full: Metro only inlines literal `process.env.EXPO_PUBLIC_X` reads.
@@ -20,6 +22,8 @@ const env = {
   webHost: process.env.EXPO_PUBLIC_WEB_HOST,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE,
 };
 
 const pick = (value: string | undefined, fallback: string): string =>
@@ -37,6 +41,8 @@ export interface AppConfig {
   webHost: string;
   sentryDsn: string;
   storeUrl: string;
+  contactEmail: string;
+  contactPhone: string;
 }
 
 /** Mutable on purpose: tests point it at a loopback server. */
@@ -48,4 +54,6 @@ export const Config: AppConfig = {
   webHost: pick(env.webHost, 'korvessa.example'),
   sentryDsn: env.sentryDsn?.trim() ?? '',
   storeUrl: pick(env.storeUrl, 'https://play.google.com/store/apps/details?id=app.korvessa.client'),
+  contactEmail: pick(env.contactEmail, 'support@korvessa.example'),
+  contactPhone: pick(env.contactPhone, '+1 555 0100'),
 };
