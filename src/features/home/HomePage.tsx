@@ -17,7 +17,7 @@ import type { Category } from '@/core/models/Category';
 import { resetNoConnectionToastGuard, setAppState, setCurrentContext, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { i18n, useTranslation } from '@/i18n';
-import { Icon, type IconName } from '@/features/ads/cards/icons';
+import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { Popups } from '@/shell/dialogs/Popups';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { reportHomeScrollOffset } from '@/shell/tab-bar/homeScroll';
@@ -88,7 +88,7 @@ function AppBarButton({
   tint,
   testID,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   onPress: () => void;
   tint: string;
   testID: string;

@@ -2,9 +2,9 @@ import { useTheme } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { useTranslation } from '@/i18n';
+import { useIsRtl, useTranslation } from '@/i18n';
 import { SmallAdCard, useAdWidgetScreenHeight } from '@/features/ads/cards/AdWidget';
-import { Icon } from '@/features/ads/cards/icons';
+import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { ListAdsPlaceholder } from './HomePlaceholders';
 import { PRO_TAG_SLUG } from './homeLoaders';
@@ -17,12 +17,13 @@ export const openProList = () => push('AdByTagIdPage', { slug: PRO_TAG_SLUG });
 function Heading({ textKey, onArrow }: { textKey: string; onArrow?: () => void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const rtl = useIsRtl();
   return (
     <View style={styles.heading}>
       <Text style={[styles.headingText, { color: colors.text }]}>{t(textKey)}</Text>
       {onArrow && (
         <Pressable onPress={onArrow} accessibilityRole="button" hitSlop={8} testID={`row-arrow-${textKey}`}>
-          <Icon name="arrowForward" size={26} color={BrandColors.KorvessaColor1} />
+          <Icon name="arrow-forward" size={26} color={BrandColors.KorvessaColor1} flip={rtl} />
         </Pressable>
       )}
     </View>
@@ -33,10 +34,11 @@ function Heading({ textKey, onArrow }: { textKey: string; onArrow?: () => void }
 function MoreAdsTile({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const rtl = useIsRtl();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.more} testID="show-more">
       <View style={styles.moreCircle}>
-        <Icon name="arrowForward" size={24} color={BrandColors.KorvessaColor1} />
+        <Icon name="arrow-forward" size={24} color={BrandColors.KorvessaColor1} flip={rtl} />
       </View>
       <Text style={[styles.moreText, { color: colors.text }]}>{t('Show_More')}</Text>
     </Pressable>

@@ -45,7 +45,7 @@ export function CommonAppBar({ title }: { title?: string }) {
         testID="app-bar-back"
       >
         {/* The arrow points to the start side: right in Arabic. */}
-        <Icon name="arrowBack" size={40} color="#FFFFFF" flip={rtl} />
+        <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {t(initialTitle)}

@@ -7,7 +7,14 @@ export { APP_BAR_HEIGHT, CommonAppBar } from './CommonAppBar';
 export { CustomButtonWidget, type CustomButtonWidgetProps } from './CustomButtonWidget';
 export { ErrorConnection, type ErrorConnectionProps } from './ErrorConnection';
 export { HtmlView, HtmlViewCompetition, htmlViewer } from './htmlViewer';
-export { Icon, type IconName } from './Icon';
+export {
+  Icon,
+  ICON_FONTS,
+  type IconGlyph,
+  type IconProps,
+  type MaterialIconName,
+  type CommunityIconName,
+} from './Icon';
 export { CircularImageView, ImageAd, ImageWidget, type ImageWidgetProps } from './ImageViews';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { hideSnackbar, showSnackbar, SnackbarHost, SnackbarWidget, type Snackbar } from './SnackbarWidget';

@@ -117,7 +117,7 @@ describe('CommonAppBar', () => {
   test('the arrow points right in Arabic', async () => {
     await act(() => setLanguage('ar'));
     renderWithProviders(<CommonAppBar title="sign_in" />);
-    expect(screen.getByTestId('icon-arrowBack')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    expect(screen.getByTestId('icon-arrow-back')).toHaveStyle({ transform: [{ scaleX: -1 }] });
     await act(() => setLanguage('en'));
   });
 });

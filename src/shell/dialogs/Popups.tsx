@@ -13,7 +13,7 @@ import { preferenceStore } from '@/core/storage/preferenceStore';
 import { i18n } from '@/i18n';
 import { AppImages } from '@/shell/components/appImages';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
-import { Icon } from '@/shell/components/Icon';
+import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { openDialog } from '@/shell/overlays/dialogHost';
 import { AppButton, CANCEL_RED, KindPicture, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
 import { infoDialogAction } from './infoDialogAction';
@@ -29,7 +29,7 @@ import { showSignInPrompt, type SignInPromptOptions } from './signInPrompt';
 
 export type { PopupHandle } from './AnimatedDialog';
 
-const orangeIcon = (name: Parameters<typeof Icon>[0]['name'], size: number) => (
+const orangeIcon = (name: MaterialIconName, size: number) => (
   <Icon name={name} size={size} color={BrandColors.KorvessaColor1} />
 );
 
@@ -175,7 +175,7 @@ function dialogUploadImage(): PopupHandle {
     kind: 'info',
     entry: 'scale',
     backKeyCloses: false,
-    header: orangeIcon('fileUpload', 80),
+    header: orangeIcon('file-upload', 80),
     body: <ProgressBody textKey="uploading_image" />,
     confirm: () => <EmptyArea />,
     testID: 'upload-dialog',
@@ -203,7 +203,7 @@ function dialogDeleteAd(): PopupHandle {
     kind: 'info',
     entry: 'scale',
     backKeyCloses: false,
-    header: orangeIcon('deleteForever', 60),
+    header: orangeIcon('delete-forever', 60),
     body: <ProgressBody textKey="deleting_the_ad" />,
     // White on the white card, as designed: it barely shows, and only closes.
     confirm: { label: 'ok', colour: '#FFFFFF' },

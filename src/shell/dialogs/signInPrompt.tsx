@@ -31,7 +31,7 @@ export function showSignInPrompt(messageKey: string, options: SignInPromptOption
     kind: 'warning',
     entry: 'fromTop',
     backKeyCloses: true,
-    header: <Icon name="infoOutline" size={80} color={BrandColors.KorvessaColor1} />,
+    header: <Icon name="info-outline" size={80} color={BrandColors.KorvessaColor1} />,
     title: i18n.t('sign_in'),
     desc: i18n.t(messageKey),
     confirm: (close) => (

@@ -30,7 +30,7 @@ import { useIsRtl, useTranslation } from '@/i18n';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import { htmlViewer } from '@/shell/components/htmlViewer';
-import { Icon, type IconName } from '@/shell/tab-bar/icons';
+import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { Shaded, useShimmerTones } from './Loaders';
 
 const KORVESSA = BrandColors.KorvessaColor1;
@@ -122,7 +122,7 @@ function PText({
   );
 }
 
-function PIcon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {
+function PIcon({ name, size = 24, color }: { name: MaterialIconName; size?: number; color: string }) {
   const tones = useShimmerTones();
   return <Icon name={name} size={size} color={tones?.base ?? color} />;
 }
@@ -368,7 +368,7 @@ function InfoLine({
   value,
   labelStyle,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   color: string;
   gap: number;
   label: string;
@@ -391,7 +391,7 @@ function SellerInfoCard({ ad }: { ad: AD }) {
       <View style={styles.row}>
         <View style={{ flex: 7 }}>
           <InfoLine icon="person" color={GREEN} gap={4} label="" value={ad.name ?? ''} />
-          <InfoLine icon="location" color={RED} gap={4} label="" value={ad.location ?? ''} />
+          <InfoLine icon="location-on" color={RED} gap={4} label="" value={ad.location ?? ''} />
           <InfoLine
             icon="people"
             color={ORANGE_ACCENT}
@@ -419,7 +419,7 @@ function RowAdDetails() {
   return (
     <View style={styles.spread} testID="placeholder-row-details">
       <Pressable onPress={noop} style={styles.heart}>
-        <PIcon name="heart" color={RED} />
+        <PIcon name="favorite" color={RED} />
       </Pressable>
       <View style={[styles.line, styles.status]}>
         <Image source={dot} style={{ width: 40, height: 40, tintColor: statusColour }} />
@@ -465,7 +465,7 @@ function Field({
   secure,
   keyboard,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   value?: string;
   placeholder?: string;
   disabled?: boolean;
@@ -500,7 +500,7 @@ function ProfileDetails() {
       <PText style={[styles.heading, styles.alignCentre]}>{t('personal_information')}</PText>
       {label('username', 25)}
       <View style={styles.fieldRow}>
-        <Field icon="supervisedUser" disabled />
+        <Field icon="supervisor-account" disabled />
       </View>
       {label('email')}
       <View style={styles.fieldRow}>
@@ -508,11 +508,11 @@ function ProfileDetails() {
       </View>
       {label('The_remaining_ads')}
       <View style={styles.fieldRow}>
-        <Field icon="basket" disabled value={t('Unlimited')} />
+        <Field icon="shopping-basket" disabled value={t('Unlimited')} />
       </View>
       {label('Remaining_Premium_Ads')}
       <View style={styles.fieldRow}>
-        <Field icon="heart" disabled value={t('Unlimited')} />
+        <Field icon="favorite" disabled value={t('Unlimited')} />
       </View>
       {label('phone')}
       <View style={styles.fieldRow}>
@@ -520,7 +520,7 @@ function ProfileDetails() {
       </View>
       {label('old_password')}
       <View style={styles.fieldRow}>
-        <Field icon="key" secure placeholder={t('enter_old_password')} />
+        <Field icon="vpn-key" secure placeholder={t('enter_old_password')} />
       </View>
     </ScrollView>
   );

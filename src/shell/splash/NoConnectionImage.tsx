@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
-import { Icon } from '@/shell/tab-bar/icons';
+import { Icon } from '@/shell/components/Icon';
 import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
 
 const picture = require('../../../assets/noInternet.png') as number;

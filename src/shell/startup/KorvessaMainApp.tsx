@@ -11,6 +11,7 @@ import { setAppState, type ThemeModeName } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { isLanguage, START_LANGUAGE, useLanguageStore, type Language } from '@/i18n';
 import { orientation } from '@/platform/orientation';
+import { ICON_FONTS } from '@/shell/components/Icon';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
@@ -88,8 +89,10 @@ function startRoot(): void {
  * page at once.
  */
 export function KorvessaMainApp() {
-  // Texts show in the fallback font for the moment the font files take to load.
+  // Texts show in the fallback font (icons as empty boxes of their size) for the moment the
+  // font files take to load.
   useFonts({
+    ...ICON_FONTS,
     [FONT_FAMILY]: Philosopher_400Regular,
     [`${FONT_FAMILY}-Italic`]: Philosopher_400Regular_Italic,
     [FONT_FAMILY_BOLD]: Philosopher_700Bold,

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import { Popups } from '@/shell/dialogs/Popups';
 import type { RootStackParamList } from '@/core/routes';
 import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
-import { Icon, type IconName } from './icons';
+import { Icon, type IconGlyph } from '@/shell/components/Icon';
 
 /** The posting tab's circle keeps its own colour whatever the selection. */
 const ADD_AN_AD_COLOR = '#FF9800';
@@ -17,14 +17,14 @@ const ADD_ICON_SIZE = 35;
 
 interface Item {
   label: string;
-  icon: IconName;
+  icon: IconGlyph;
 }
 
 export const BAR_ITEMS: readonly Item[] = [
-  { label: 'home_page', icon: 'homeOutlined' },
-  { label: 'notification', icon: 'bellOutlined' },
-  { label: 'Add_an_ad', icon: 'addCircle' },
-  { label: 'profile_personly', icon: 'personOutlined' },
+  { label: 'home_page', icon: { name: 'home-outline', family: 'community' } },
+  { label: 'notification', icon: { name: 'notifications-none' } },
+  { label: 'Add_an_ad', icon: { name: 'add-circle' } },
+  { label: 'profile_personly', icon: { name: 'person-outline' } },
 ];
 
 type Nav = Pick<StackNavigationProp<RootStackParamList>, 'replace' | 'push'>;
@@ -86,7 +86,7 @@ export function ButtomNavBar() {
             onPress={() => onBarTap(index, navigation)}
             testID={`bottom-bar-${index}`}
           >
-            <Icon name={item.icon} size={isAdd ? ADD_ICON_SIZE : ICON_SIZE} color={isAdd ? ADD_AN_AD_COLOR : tint} />
+            <Icon {...item.icon} size={isAdd ? ADD_ICON_SIZE : ICON_SIZE} color={isAdd ? ADD_AN_AD_COLOR : tint} />
             <Text numberOfLines={1} style={[styles.label, fonts.regular, { color: tint }]}>
               {t(item.label)}
             </Text>

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { openExternalUrl } from '@/platform/openUrl';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import type { AppTheme } from '@/shell/theme/themes';
-import { DetailsIcon } from '../details/icons';
+import { Icon } from '@/shell/components/Icon';
 import { telLink } from './telLink';
 
 const ORANGE_600 = '#FB8C00';
@@ -53,7 +53,7 @@ export function CallPage() {
         <View style={[styles.warningOuter, { height: height / 4.5 }]}>
           <View style={styles.warningBox} testID="call-warning">
             <View style={styles.warningRow}>
-              <DetailsIcon name="error" size={24} color={YELLOW_ACCENT_700} />
+              <Icon name="error" size={24} color={YELLOW_ACCENT_700} />
               <Text style={styles.warningTitle}>{t('Warning')}</Text>
             </View>
             <Text style={{ color: colors.text }}>{t('message_warning_call_page')}</Text>

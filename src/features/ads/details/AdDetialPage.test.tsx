@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AD } from '@/core/models/AD';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
@@ -181,7 +181,8 @@ describe('sections', () => {
 
     byId.mockResolvedValueOnce(success({ status: 'pending', ad_status: 'sold' }));
     renderPage(cardParams);
-    expect(await screen.findByTestId('status-box-inactive')).toHaveTextContent('This ad is not active');
+    // The box's info icon is a glyph of the icon font: match the text beside it.
+    expect(within(await screen.findByTestId('status-box-inactive')).getByText('This ad is not active')).toBeTruthy();
   });
 
   test('seller, category and tag taps open their lists', async () => {

@@ -25,7 +25,7 @@ import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
 import { showExpiredAdNotice } from './expiredNotice';
-import { DetailsIcon } from './icons';
+import { Icon } from '@/shell/components/Icon';
 import { readDetailsParams } from './pageParams';
 import {
   CategoriesCard,
@@ -174,7 +174,7 @@ export function AdDetialPage() {
           accessibilityLabel="back"
           testID="details-back"
         >
-          <DetailsIcon name="backChevron" size={30} color="#FFFFFF" flip={rtl} />
+          <Icon name="arrow-back-ios-new" size={30} color="#FFFFFF" flip={rtl} />
         </Pressable>
         <Text style={styles.appBarTitle} numberOfLines={1} testID="details-title">
           {state.title}
@@ -183,7 +183,7 @@ export function AdDetialPage() {
           {showOwnerMenu ? (
             // The owner's menu comes with the ad's actions.
             <View testID="owner-menu">
-              <DetailsIcon name="moreVert" size={30} color="#FFFFFF" />
+              <Icon name="more-vert" size={30} color="#FFFFFF" />
             </View>
           ) : null}
         </View>
@@ -223,8 +223,8 @@ export function AdDetialPage() {
                 {favRequestIdle ? (
                   // The heart's tap comes with the ad's actions.
                   <View style={styles.heart} testID={details?.isFav !== 0 ? 'heart-filled' : 'heart-outlined'}>
-                    <DetailsIcon
-                      name={details?.isFav !== 0 ? 'favorite' : 'favoriteBorder'}
+                    <Icon
+                      name={details?.isFav !== 0 ? 'favorite' : 'favorite-border'}
                       size={28}
                       color={details?.isFav !== 0 ? '#F44336' : '#607D8B'}
                     />
@@ -290,10 +290,10 @@ export function AdDetialPage() {
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="details-bottom-bar">
           {/* Both halves get their taps with the ad's actions. */}
           <View style={[styles.half, { backgroundColor: BrandColors.green }]} testID="whatsapp-half">
-            <DetailsIcon name="chat" size={30} color="#FFFFFF" />
+            <Icon family="community" name="whatsapp" size={30} color="#FFFFFF" />
           </View>
           <View style={[styles.half, { backgroundColor: BrandColors.KorvessaColor1 }]} testID="call-half">
-            <DetailsIcon name="call" size={30} color="#FFFFFF" />
+            <Icon name="call" size={30} color="#FFFFFF" />
           </View>
         </View>
       ) : null}

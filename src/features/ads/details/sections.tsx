@@ -12,7 +12,7 @@ import { htmlViewer } from '@/shell/components/htmlViewer';
 import { DefaultValue, Loaders } from '@/shell/loaders';
 import type { RootStackParamList } from '@/core/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
-import { DetailsIcon } from './icons';
+import { Icon } from '@/shell/components/Icon';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -78,7 +78,7 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
     return (
       <View style={styles.statusOuter}>
         <View style={[styles.statusBox, styles.inactiveBox]} testID="status-box-inactive">
-          <DetailsIcon name="info" size={22} color={BLUE_ACCENT} />
+          <Icon name="info" size={22} color={BLUE_ACCENT} />
           <Text style={[styles.inactiveText]}>{t('Inactive_ads')}</Text>
         </View>
       </View>
@@ -89,7 +89,7 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
       <View style={[styles.statusBox, { borderColor: box.colour }]} testID="status-box-active">
         <View style={styles.statusRow}>
           <View style={styles.statusIcon}>
-            <DetailsIcon name="info" size={22} color={box.colour} />
+            <Icon name="info" size={22} color={box.colour} />
           </View>
           <Text style={[styles.statusExplanation, { color: box.colour }]}>{box.explanation}</Text>
         </View>
@@ -112,21 +112,21 @@ export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
   return (
     <Card padding={15} testID="seller-card">
       <View style={styles.line}>
-        <DetailsIcon name="person" size={22} color={PRICE_GREEN} />
+        <Icon name="person" size={22} color={PRICE_GREEN} />
         <Text style={[styles.label, { color: colors.text }]}>{`${t('seller')}: `}</Text>
         <Text style={styles.sellerName} onPress={openSeller} accessibilityRole="link" testID="seller-name">
           {ad.name ?? ''}
         </Text>
       </View>
       <View style={styles.line}>
-        <DetailsIcon name="location" size={22} color="#F44336" />
+        <Icon name="location-on" size={22} color="#F44336" />
         <Text style={[styles.label, { color: colors.text }]}>{`${t('location')}: `}</Text>
         <Text style={[styles.value16, { color: colors.text }]}>{ad.location ?? ''}</Text>
       </View>
       <View style={[styles.line, styles.spread]}>
         {showsViews(ad.adViewCount, featured) ? (
           <View style={[styles.line, styles.viewsLine]} testID="views">
-            <DetailsIcon name="people" size={22} color={ORANGE_ACCENT} />
+            <Icon name="people" size={22} color={ORANGE_ACCENT} />
             <Text style={[styles.viewsLabel, { color: colors.text }]}>{`${t('views')}: `}</Text>
             <Text style={[styles.value16, { color: colors.text }]}>{ad.adViewCount}</Text>
           </View>

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { RootStackParamList } from '@/core/routes';
 import { setCurrentContext } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
-import { DetailsIcon } from '../details/icons';
-import { readGalleryItems, type GalleryItem } from './galleryItems';
+import { Icon } from '@/shell/components/Icon';
+import type { GalleryItem } from './galleryItems';
 import { galleryCounter, pageAt } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -21,14 +22,11 @@ export function physicalKey(side: 'left' | 'right', rtl: boolean): 'left' | 'rig
 
 /** The ad's pictures one per page on black: swipe between them, pinch or double-tap to zoom. */
 export function GalleryPhotoViewWrapper() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'GalleryPhotoViewWrapper'>>();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();
-  const galleryItems = useMemo(
-    () => readGalleryItems(route.params as Record<string, unknown> | undefined),
-    [route.params],
-  );
+  const { galleryItems } = route.params;
   const itemsCount = galleryItems.length;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [zoomed, setZoomed] = useState(false);
@@ -81,7 +79,7 @@ export function GalleryPhotoViewWrapper() {
         accessibilityLabel="close"
         testID="gallery-close"
       >
-        <DetailsIcon name="clear" size={28} color="#FFFFFF" />
+        <Icon name="clear" size={28} color="#FFFFFF" />
       </Pressable>
     </View>
   );

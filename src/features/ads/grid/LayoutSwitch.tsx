@@ -4,7 +4,7 @@ import Tooltip from 'react-native-walkthrough-tooltip';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation } from '@/i18n';
-import { Icon } from '@/features/ads/cards/icons';
+import { Icon } from '@/shell/components/Icon';
 
 /** The tip waits this long after the switch's first frame. */
 export const TIP_DELAY_MS = 200;
@@ -58,7 +58,7 @@ export function LayoutSwitch() {
         style={styles.button}
         testID="layout-switch"
       >
-        <Icon name={isGrid ? 'viewList' : 'gridView'} size={28} color="#FFFFFF" />
+        <Icon name={isGrid ? 'view-list' : 'grid-view'} size={28} color="#FFFFFF" />
       </Pressable>
     </Tooltip>
   );
