@@ -17,9 +17,10 @@ interface Navigation {
 
 /**
  * The bar of the secondary pages: the translated title centred in white and a back arrow that
- * points with the language. On a page that is the only one, back opens the profile tab.
+ * points with the language. On a page that is the only one, back opens the profile tab; a page
+ * with a back rule of its own passes it as `onBack`.
  */
-export function CommonAppBar({ title }: { title?: string }) {
+export function CommonAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   // The title is taken once, when the bar is made.
   const [initialTitle] = useState(title ?? '');
   const { t } = useTranslation();
@@ -27,6 +28,10 @@ export function CommonAppBar({ title }: { title?: string }) {
   const theme = useTheme() as Partial<AppTheme>;
   const navigation = useNavigation() as unknown as Navigation;
   const back = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
     if (navigation.canGoBack()) {
       navigation.goBack();
       return;
