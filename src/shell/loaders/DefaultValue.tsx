@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { Component, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -17,7 +17,6 @@ import {
 import { BrandColors } from '@/core/helpers/AppColors';
 import { getColorStatus } from '@/core/helpers/adStatus';
 import { setValue } from '@/core/helpers/ScreenHelper';
-import { debugLog } from '@/core/log';
 import { AD } from '@/core/models/AD';
 import { Category } from '@/core/models/Category';
 import { CustomField } from '@/core/models/CustomField';
@@ -27,6 +26,7 @@ import { setAppState } from '@/core/state/appState';
 import { AdWidget } from '@/features/ads/cards/AdWidget';
 import { WAdWidget } from '@/features/ads/cards/WAdWidget';
 import { useIsRtl, useTranslation } from '@/i18n';
+import { Card, FieldRow, Heading, LeaveOutOnError, ShortDivider } from '@/shell/components/Card';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import { htmlViewer } from '@/shell/components/htmlViewer';
@@ -126,42 +126,6 @@ function PIcon({ name, size = 24, color }: { name: MaterialIconName; size?: numb
   const tones = useShimmerTones();
   return <Icon name={name} size={size} color={tones?.base ?? color} />;
 }
-
-function Card({
-  radius,
-  padding = 0,
-  children,
-  testID,
-}: {
-  radius: number;
-  padding?: number;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const tones = useShimmerTones();
-  const { colors } = useTheme();
-  return (
-    <View
-      style={[styles.card, { borderRadius: radius, padding, backgroundColor: tones ? 'transparent' : colors.card }]}
-      testID={testID}
-    >
-      {children}
-    </View>
-  );
-}
-
-function ShortDivider() {
-  const tones = useShimmerTones();
-  return (
-    <View style={styles.dividerBox}>
-      <View style={[styles.divider, { backgroundColor: tones?.base ?? GREY }]} />
-    </View>
-  );
-}
-
-const Heading = ({ below = 0 }: { below?: number }) => (
-  <PText style={[styles.heading, { marginBottom: below }]}>{''}</PText>
-);
 
 // ---------- placeholders ----------
 
@@ -302,17 +266,7 @@ function AdDesc({ ad }: { ad: AD }) {
 }
 
 /** One block of a custom field, as the details screen's specifications card draws it. */
-function FieldBlock({ field }: { field: CustomField }) {
-  return (
-    <View>
-      <View style={styles.spread}>
-        <PText style={styles.fieldName}>{field.name}</PText>
-        <PText style={styles.fieldValue}>{field.value ?? ''}</PText>
-      </View>
-      <ShortDivider />
-    </View>
-  );
-}
+const FieldBlock = ({ field }: { field: CustomField }) => <FieldRow name={field.name} value={field.value} />;
 
 function CustomFields({ ad }: { ad: AD }) {
   if (ad.customFields.length === 0) return <View testID="placeholder-fields-empty" />;
@@ -526,23 +480,6 @@ function ProfileDetails() {
   );
 }
 
-/** A section that cannot be drawn is left out; the error goes to the debug log only. */
-class LeftOutOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    debugLog('custom fields placeholder', error instanceof Error ? error.message : typeof error);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /**
  * The dummy data and placeholder views that stand in for loading sections. The screens wrap
  * them in `Loaders.shimmerWidget`, which paints them grey.
@@ -557,9 +494,9 @@ export const DefaultValue = {
   buildCategory: (_context: unknown, ad: AD) => <BuildCategory ad={ad} />,
   adDesc: (ad: AD, _context?: unknown) => <AdDesc ad={ad} />,
   customFields: (ad: AD) => (
-    <LeftOutOnError>
+    <LeaveOutOnError what="custom fields placeholder">
       <CustomFields ad={ad} />
-    </LeftOutOnError>
+    </LeaveOutOnError>
   ),
   mainInfoAd: (ad: AD, _context?: unknown) => <MainInfoAd ad={ad} />,
   buildPriceAd: () => <BuildPriceAd />,
@@ -578,26 +515,14 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   gridCell: { width: '33.333%' },
   related: { height: 180, marginVertical: 15, marginHorizontal: 5 },
-  card: {
-    marginVertical: 4,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   centred: { alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: '700' },
-  dividerBox: { width: 200, height: 5, justifyContent: 'center', alignSelf: 'center' },
-  divider: { height: 1, width: '100%' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   padAround: { padding: 5 },
   padSides: { paddingHorizontal: 5 },
   link: { color: KORVESSA, fontSize: 16, fontWeight: '700' },
   htmlSides: { paddingHorizontal: 15 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  fieldName: { fontSize: 16, fontWeight: '700', padding: 5 },
-  fieldValue: { fontSize: 16, padding: 5 },
   titleLine: { margin: 10 },
   priceStart: { marginStart: 15 },
   dateEnd: { marginEnd: 15 },

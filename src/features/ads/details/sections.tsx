@@ -1,18 +1,20 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Component, type ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
-import { debugLog } from '@/core/log';
 import type { AD } from '@/core/models/AD';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { WAdWidget } from '@/features/ads/cards/WAdWidget';
 import { useLanguageStore, useTranslation } from '@/i18n';
+import { Card, Divider, FieldRow, Gap, Heading, LeaveOutOnError, ShortDivider } from '@/shell/components/Card';
 import { htmlViewer } from '@/shell/components/htmlViewer';
 import { DefaultValue, Loaders } from '@/shell/loaders';
 import type { RootStackParamList } from '@/core/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
 import { Icon } from '@/shell/components/Icon';
+
+// The page lays its sections out with the same gaps and lines.
+export { Divider, Gap };
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -21,52 +23,6 @@ const BLUE_ACCENT = '#448AFF';
 const ORANGE_ACCENT = '#FFAB40';
 const PRICE_RED = '#F44336';
 const PRICE_GREEN = '#4CAF50';
-
-/** A card of the details list: square-ish corners, a light shadow. */
-export function Card({
-  children,
-  radius = 1,
-  padding = 0,
-  testID,
-}: {
-  children: ReactNode;
-  radius?: number;
-  padding?: number;
-  testID?: string;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.card, { backgroundColor: colors.card, borderRadius: radius, padding }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-/** The short divider under a card's heading. */
-export const ShortDivider = () => {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.shortDividerBox}>
-      <View style={[styles.divider, { backgroundColor: colors.border }]} />
-    </View>
-  );
-};
-
-export const Divider = () => {
-  const { colors } = useTheme();
-  return <View style={[styles.divider, { backgroundColor: colors.border }]} />;
-};
-
-export const Gap = ({ height = 5 }: { height?: number }) => <View style={{ height }} />;
-
-function Heading({ label, centred = false, below = 0 }: { label: string; centred?: boolean; below?: number }) {
-  const { colors } = useTheme();
-  return (
-    <Text style={[styles.heading, { color: colors.text, marginBottom: below }, centred && styles.centredText]}>
-      {label}
-    </Text>
-  );
-}
 
 // ---------- status box ----------
 
@@ -212,35 +168,14 @@ export function MainInfoCard({ ad, featured, signedIn }: { ad: AD; featured: str
 
 // ---------- specifications ----------
 
-/** A card that cannot be drawn is left out; the error goes to the debug log. */
-class LeaveOutOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    debugLog('custom fields could not be drawn', error instanceof Error ? error.message : error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 function CustomFieldsBody({ ad }: { ad: AD }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
     <Card padding={5} testID="custom-fields">
       <Heading label={t('Specifications')} />
       <ShortDivider />
       {ad.customFields.map((field, i) => (
-        <View key={`${i}:${field.name}`}>
-          <View style={[styles.line, styles.spread]}>
-            <Text style={[styles.fieldName, { color: colors.text }]}>{field.name ?? ''}</Text>
-            <Text style={[styles.fieldValue, { color: colors.text }]}>{field.value ?? ''}</Text>
-          </View>
-          <Divider />
-        </View>
+        <FieldRow key={`${i}:${field.name}`} name={field.name} value={field.value} />
       ))}
     </Card>
   );
@@ -249,7 +184,7 @@ function CustomFieldsBody({ ad }: { ad: AD }) {
 export function CustomFieldsCard({ ad }: { ad: AD }) {
   if (ad.customFields.length === 0) return null;
   return (
-    <LeaveOutOnError>
+    <LeaveOutOnError what="custom fields">
       <CustomFieldsBody ad={ad} />
     </LeaveOutOnError>
   );
@@ -357,18 +292,6 @@ export function RelatedAdsCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  shortDividerBox: { width: 200, height: 5, justifyContent: 'center', marginVertical: 2 },
-  heading: { fontSize: 18, fontWeight: '700', textAlign: 'auto' },
-  centredText: { textAlign: 'center' },
   centred: { alignItems: 'center' },
   statusOuter: { padding: 8 },
   statusBox: { borderWidth: 1, paddingHorizontal: 10, paddingTop: 10, alignItems: 'center' },
@@ -403,8 +326,6 @@ const styles = StyleSheet.create({
   oldPrice: { color: PRICE_RED, textDecorationLine: 'line-through' },
   newPrice: { color: PRICE_GREEN },
   date: { fontStyle: 'italic', fontSize: 16 },
-  fieldName: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  fieldValue: { fontSize: 18, fontWeight: '300', flexShrink: 1 },
   html: { paddingHorizontal: 15 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   wrapCentred: { justifyContent: 'center' },
