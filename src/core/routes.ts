@@ -1,5 +1,68 @@
+import type { GalleryItem } from './helpers/CommonMethods';
+import type { SimpleAd, SimpleAdJson } from './models/SimpleAd';
+import type { PageTransition } from './ui';
+
 /** Every page of the app, by name. Params stay loose until a page's owner types them. */
 type Loose = Record<string, unknown> | undefined;
+
+/** What any page may carry: how it slides in (`withTransition`) and a watcher's marker (`watchRouteEnd`). */
+export interface PageParams {
+  transition?: PageTransition;
+  watchId?: string;
+}
+
+/**
+ * The details page. A card sends `ad` (its JSON form), `adId`, `isCompetition`, `imagesAd`,
+ * `title` and `isFeatured`; a link sends `adId`, `slug`, `isCompetition`, `featured` and
+ * `images`. A page with a slug loads by it, else by the id.
+ */
+export interface AdDetialPageParams extends PageParams {
+  ad?: SimpleAdJson;
+  adId: number | undefined;
+  slug?: string;
+  isCompetition: boolean;
+  /** "0" or "1"; a card names it `isFeatured`. */
+  featured?: string;
+  isFeatured?: string;
+  title?: string;
+  /** The picture addresses; a card names them `imagesAd`. */
+  images?: readonly string[];
+  imagesAd?: readonly string[];
+}
+
+export interface CallPageParams extends PageParams {
+  /** The seller's number as the ad gives it; an ad may have none. */
+  phone: string | undefined;
+}
+
+export interface GalleryParams extends PageParams {
+  galleryItems: readonly GalleryItem[];
+}
+
+/** The sign-in page: where to go after it ("/AdDetialPage", "/PostAdMultiPage" or ""), and the ad to reopen. */
+export interface LoginPageParams extends PageParams {
+  returnRoute?: string;
+  ad?: SimpleAd;
+}
+
+export interface SignUpPageParams extends LoginPageParams {
+  /** Opened from the sign-in dialog: after a sign-up the page closes at once with true. */
+  popOnSuccess?: boolean;
+  /** Where that result goes back to the dialog. */
+  resultId?: string;
+}
+
+/** The params of the built pages. */
+type BuiltPageParams = {
+  LoginPage: LoginPageParams | undefined;
+  SignUpPage: SignUpPageParams | undefined;
+  SplashPage: PageParams | undefined;
+  MainHomePage: PageParams | undefined;
+  AdDetialPage: AdDetialPageParams;
+  CallPage: CallPageParams;
+  GalleryPhotoViewWrapper: GalleryParams;
+  ErrorConnection: PageParams | undefined;
+};
 
 export const ROUTE_NAMES = [
   'SplashPage',
@@ -39,7 +102,14 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-export type RootStackParamList = { [K in RouteName]: Loose };
+export type RootStackParamList = BuiltPageParams & {
+  [K in Exclude<RouteName, keyof BuiltPageParams>]: Loose;
+};
+
+/** A page's params; for a page that takes none (or only optional ones) they may be left out. */
+export type ParamsArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
 
 /** The four routes that are opened by name ("/AdDetialPage" ...). */
 export const NAMED_ROUTES = {

@@ -99,9 +99,7 @@ export function productAssets(
       <Pressable
         key={index}
         style={styles.fill}
-        onPress={() =>
-          void push('GalleryPhotoViewWrapper', { galleryItems: convertList(pictures), initialIndex: index })
-        }
+        onPress={() => void push('GalleryPhotoViewWrapper', { galleryItems: convertList(pictures) })}
         testID={`ad-picture-${index}`}
       >
         {view}

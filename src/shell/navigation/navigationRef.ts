@@ -1,10 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from '@/core/routes';
+import type { ParamsArgs, RootStackParamList, RouteName } from '@/core/routes';
 
 /** The root navigator, for code that has no screen at hand (links, push messages, dialogs). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-type Params = Record<string, unknown> | undefined;
 
 const whenReady = (fn: () => void): boolean => {
   if (!navigationRef.isReady()) return false;
@@ -12,17 +10,17 @@ const whenReady = (fn: () => void): boolean => {
   return true;
 };
 
-export const navigate = (name: RouteName, params?: Params) =>
+export const navigate = <N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) =>
   whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
 
-export const push = (name: RouteName, params?: Params) =>
+export const push = <N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) =>
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
 
-export const replace = (name: RouteName, params?: Params) =>
+export const replace = <N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) =>
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
 
 /** Opens a page and removes every page below it. */
-export const resetTo = (name: RouteName, params?: Params) =>
+export const resetTo = <N extends RouteName>(name: N, ...[params]: ParamsArgs<N>) =>
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 
 export const goBack = () =>

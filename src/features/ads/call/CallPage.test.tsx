@@ -7,7 +7,7 @@ import { CallPage } from './CallPage';
 
 const Stack = createStackNavigator();
 
-const renderCall = (phone: unknown) =>
+const renderCall = (phone: string | undefined) =>
   render(
     <Providers navigationRef={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,7 +1,8 @@
-import { useRoute, useTheme } from '@react-navigation/native';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { debugLog } from '@/core/log';
+import { debugLog } from '@/platform/log';
+import type { RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { openExternalUrl } from '@/platform/openUrl';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
@@ -22,14 +23,13 @@ export async function _callService(phone: string | undefined): Promise<void> {
 
 /** Between a tap on "call" and the dialler: a reminder, the call button and a warning. */
 export function CallPage() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'CallPage'>>();
   const { t } = useTranslation();
   const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
   const { colors } = theme;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const phone = (route.params as { phone?: unknown } | undefined)?.phone;
-  const number = typeof phone === 'string' ? phone : '';
+  const number = route.params.phone;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="call-page">

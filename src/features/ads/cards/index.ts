@@ -4,4 +4,4 @@ export { FeaturedAdCategory } from './FeaturedAdCategory';
 export { CardImage, isWebPicture } from './CardImage';
 export { CornerRibbon } from './CornerRibbon';
 export { formatMoney, parseServerDate, priceText, relativeDate, ribbonFor, type RibbonKey } from './cardRules';
-export { adDetailsParams, openAdDetails, type AdDetailsParams } from './openAd';
+export { adDetailsParams, openAdDetails } from './openAd';

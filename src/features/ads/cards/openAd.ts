@@ -1,4 +1,5 @@
-import type { SimpleAd, SimpleAdJson } from '@/core/models/SimpleAd';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import type { AdDetialPageParams } from '@/core/routes';
 import { getAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { push } from '@/shell/navigation/navigationRef';
@@ -7,17 +8,7 @@ import { push } from '@/shell/navigation/navigationRef';
  * What a card hands to the ad details screen. No slug: the page loads the ad by its id.
  * The ad travels in its JSON form so the navigation state stays plain data.
  */
-export interface AdDetailsParams {
-  [key: string]: unknown;
-  ad: SimpleAdJson;
-  adId: number | undefined;
-  isCompetition: boolean;
-  imagesAd: string[];
-  title: string | undefined;
-  isFeatured: string;
-}
-
-export const adDetailsParams = (ad: SimpleAd): AdDetailsParams => ({
+export const adDetailsParams = (ad: SimpleAd): AdDetialPageParams => ({
   ad: ad.toJson(),
   adId: ad.adId,
   isCompetition: ad.isCompetition,

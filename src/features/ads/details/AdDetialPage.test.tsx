@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { AdDetialPageParams } from '@/core/routes';
 import { AD } from '@/core/models/AD';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
 import { AdService, type AdDetailsResult } from '@/core/services/AdService';
@@ -17,7 +18,7 @@ const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
   <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
 );
 
-function renderPage(params: Record<string, unknown>) {
+function renderPage(params: AdDetialPageParams) {
   return render(
     <Providers navigationRef={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, useTheme } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -71,13 +71,13 @@ function isOwnActiveAd(details: AD | undefined): boolean {
 
 /** The ad details screen: loads the full ad and shows its sections in a fixed order. */
 export function AdDetialPage() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'AdDetialPage'>>();
   const navigation = useNavigation<Nav>();
   const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
   const { colors } = theme;
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
-  const page = useMemo(() => readDetailsParams(route.params as Record<string, unknown> | undefined), [route.params]);
+  const page = useMemo(() => readDetailsParams(route.params), [route.params]);
 
   // Nothing is loaded yet: the placeholders show from the first frame.
   const [state, setState] = useState<Loaded>(() => ({

@@ -296,13 +296,21 @@ describe('readDetailsParams', () => {
     });
   });
 
-  test('garbage does not throw', () => {
-    expect(readDetailsParams({ ad: 'x', adId: '7', images: 'no' })).toMatchObject({
+  test('what is left out takes its default', () => {
+    expect(readDetailsParams({ adId: undefined, isCompetition: true })).toEqual({
       ad: undefined,
       adId: undefined,
+      slug: '',
+      competition: true,
+      featured: '0',
+      title: '',
       images: [],
     });
-    expect(readDetailsParams(undefined)).toMatchObject({ slug: '', featured: '0' });
+  });
+
+  test("without an id the card's ad gives it", () => {
+    const ad = SimpleAd.fromJson(makeAdJson({ ad_id: 55 }));
+    expect(readDetailsParams({ ad: ad.toJson(), adId: undefined, isCompetition: false }).adId).toBe(55);
   });
 });
 

@@ -5,6 +5,7 @@ import { setLanguage } from '@/i18n';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { GalleryPhotoViewWrapper, physicalKey } from './GalleryPhotoViewWrapper';
+import type { GalleryItem } from './galleryItems';
 
 const Stack = createStackNavigator();
 const Home = () => <Text testID="under">under</Text>;
@@ -13,7 +14,7 @@ const items = ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https:
   (resource) => ({ resource }),
 );
 
-function renderGallery(galleryItems: unknown) {
+function renderGallery(galleryItems: GalleryItem[]) {
   render(
     <Providers navigationRef={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -69,7 +70,7 @@ test('the counter reads total/current and follows the swipes', () => {
 });
 
 test('one page per picture; an address that is not a web picture leaves its page empty', () => {
-  renderGallery([...items, { resource: 'file:///etc/passwd' }, 42]);
+  renderGallery([...items, { resource: 'file:///etc/passwd' }]);
   expect(screen.getByTestId('gallery-counter')).toHaveTextContent('4/1');
   expect(screen.getByTestId('gallery-picture-0')).toBeTruthy();
 });
