@@ -37,3 +37,13 @@ export {
   type SearchCriteria,
   type SortedListCriteria,
 } from './requestCriteria';
+// The custom-field controls in the search form's and the filter form's looks.
+export {
+  CustomFieldSelect,
+  CustomFieldText,
+  CustomFields,
+  getCustomFieldSelect,
+  getCustomFieldText,
+  getCustomFields,
+  type FieldLook,
+} from './templates/CustomFields';
