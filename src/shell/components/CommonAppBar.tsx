@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { setAppState } from '@/core/state';
@@ -18,9 +18,22 @@ interface Navigation {
 /**
  * The bar of the secondary pages: the translated title centred in white and a back arrow that
  * points with the language. On a page that is the only one, back opens the profile tab; a page
- * with a back rule of its own passes it as `onBack`.
+ * with a back rule of its own passes it as `onBack`. A page may put its own view in place of the
+ * back arrow (`leading`) or of the title (`titleView`), and its actions at the end.
  */
-export function CommonAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+export function CommonAppBar({
+  title,
+  onBack,
+  leading,
+  titleView,
+  actions,
+}: {
+  title?: string;
+  onBack?: () => void;
+  leading?: ReactNode;
+  titleView?: ReactNode;
+  actions?: ReactNode;
+}) {
   // The title is taken once, when the bar is made.
   const [initialTitle] = useState(title ?? '');
   const { t } = useTranslation();
@@ -42,20 +55,24 @@ export function CommonAppBar({ title, onBack }: { title?: string; onBack?: () =>
   const background = theme.palette?.appBarBackground ?? theme.colors?.primary;
   return (
     <View style={[styles.bar, { backgroundColor: background }]} testID="common-app-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-        onPress={back}
-        style={styles.leading}
-        testID="app-bar-back"
-      >
-        {/* The arrow points to the start side: right in Arabic. */}
-        <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {t(initialTitle)}
-      </Text>
-      <View style={styles.leading} />
+      {leading ?? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          onPress={back}
+          style={styles.leading}
+          testID="app-bar-back"
+        >
+          {/* The arrow points to the start side: right in Arabic. */}
+          <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
+        </Pressable>
+      )}
+      {titleView ?? (
+        <Text style={styles.title} numberOfLines={1}>
+          {t(initialTitle)}
+        </Text>
+      )}
+      {actions ?? <View style={styles.leading} />}
     </View>
   );
 }
