@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import { App } from '@/app/App';
 import { main } from '@/shell/startup/main';
 
-void main();
+void main(App);

@@ -82,3 +82,18 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 // Fonts count as loaded, as in a build that bundles them: icons draw their glyph at once
 // instead of loading the font after the first render (a state change outside act).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
+
+// As at start-up, the shell's views stand behind the data layer's port; data-layer tests that
+// look at notices or page changes install a recording fake instead (src/test/fakes/ui.ts). The
+// shell loads on first use, so a test's own mocks of shell modules are in place by then.
+require('@/core/ui').installUi(
+  new Proxy(
+    {},
+    {
+      get:
+        (_port, key: string) =>
+        (...args: unknown[]) =>
+          require('@/shell/uiPort').shellUi[key](...args),
+    },
+  ),
+);

@@ -10,8 +10,10 @@ import { FetchDataException } from './exceptions';
 import { HttpHelper } from './HttpHelper';
 import { REQUEST_HEADER_NAMES } from './headers';
 import { startApiTestServer, type ApiTestServer, type SeenRequest } from './testing/apiTestServer';
+import { installRecordingUi } from '@/test/fakes/ui';
 
-jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn() }));
+// Notices go to a recording fake, not the screen.
+beforeEach(() => void installRecordingUi());
 
 let server: ApiTestServer;
 

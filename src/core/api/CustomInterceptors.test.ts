@@ -9,8 +9,8 @@ import {
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { resetPreferenceMirror } from '@/core/storage/preferenceStore';
 import { secureStore } from '@/platform/secureStore';
-import { showToast } from '@/shell/overlays/toast';
 import { lookupHost, setLookupResult } from '@/test/fakes/lookupHost';
+import { installRecordingUi, type RecordingUi } from '@/test/fakes/ui';
 import { ApiProvider } from './ApiProvider';
 import { Constants } from './Constants';
 import { setSignInPromptHandler, TOAST_LONG_MS } from './CustomInterceptors';
@@ -18,9 +18,7 @@ import { REQUEST_HEADER_NAMES } from './headers';
 import { startApiTestServer, type ApiTestServer, type Reply, type SeenRequest } from './testing/apiTestServer';
 import { planUnauthorized, type UnauthorizedFacts } from './unauthorized';
 
-jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn() }));
-
-const toast = showToast as jest.MockedFunction<typeof showToast>;
+let ui: RecordingUi;
 const prompt = jest.fn();
 let server: ApiTestServer;
 
@@ -35,7 +33,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStore.deleteItem('access_token');
   server.requests.length = 0;
-  toast.mockClear();
+  ui = installRecordingUi();
   prompt.mockClear();
   setSignInPromptHandler(prompt);
   setLookupResult(['127.0.0.1']);
@@ -371,15 +369,14 @@ describe('server messages of 422 and 429', () => {
 
     await expect(new ApiProvider().post(Constants.register, { username: 'x' })).rejects.toBeDefined();
 
-    if (shown === undefined) expect(toast).not.toHaveBeenCalled();
-    else
-      expect(toast.mock.calls).toEqual([[{ type: 'error', text: shown, position: 'bottom', duration: TOAST_LONG_MS }]]);
+    if (shown === undefined) expect(ui.notices()).toEqual([]);
+    else expect(ui.notices()).toEqual([{ type: 'error', text: shown, position: 'bottom', duration: TOAST_LONG_MS }]);
   });
 });
 
 describe('the no-connection notice', () => {
   const failing = () => new ApiProvider().get(Constants.getMainCats, {});
-  const noticeCount = () => toast.mock.calls.filter(([o]) => o.text === 'No internet connection').length;
+  const noticeCount = () => ui.notices().filter((o) => o.text === 'No internet connection').length;
 
   beforeEach(() => server.handle(() => ({ status: 500, text: '' })));
 
@@ -415,7 +412,7 @@ describe('the no-connection notice', () => {
     lookupHost.mockImplementationOnce(() => new Promise<string[]>(() => {}));
     resetNoConnectionToastGuard();
     await expect(failing()).resolves.toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
+    expect(ui.notices()).toEqual([]);
   }, 15_000);
 });
 

@@ -8,11 +8,10 @@ import {
 import { Config } from '@/core/config';
 import { getAppState, setAppState, type ScreenContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { ui } from '@/core/ui';
 import { i18n } from '@/i18n';
 import { lookupHost } from '@/platform/lookupHost';
 import { LOOKUP_TIMEOUT_MS } from '@/platform/lookupHost.types';
-import { showSignInPrompt } from '@/shell/dialogs/signInPrompt';
-import { showToast } from '@/shell/overlays/toast';
 import { Constants } from './Constants';
 import { ErrorResponse } from './ErrorResponse';
 import { getHeaders, REQUEST_HEADER_NAMES } from './headers';
@@ -36,7 +35,7 @@ export type SignInPromptHandler = (context: ScreenContext | undefined, messageKe
 
 // The prompt opens on the root dialog host, so it needs no page of its own.
 const defaultSignInPrompt: SignInPromptHandler = (_context, messageKey) => {
-  showSignInPrompt(messageKey);
+  ui().showSignInPrompt(messageKey);
 };
 
 let signInPrompt: SignInPromptHandler = defaultSignInPrompt;
@@ -253,7 +252,7 @@ export class CustomInterceptors {
   showAlertDialogToError(error: unknown): void {
     const data = isAxiosError(error) ? error.response?.data : undefined;
     if (data instanceof ErrorResponse && typeof data.message === 'string') {
-      showToast({ type: 'error', text: data.message, position: 'bottom', duration: TOAST_LONG_MS });
+      ui().showNotice({ type: 'error', text: data.message, position: 'bottom', duration: TOAST_LONG_MS });
     }
   }
 
@@ -267,7 +266,7 @@ export class CustomInterceptors {
     const { noConnectionToastScreen, noConnectionToastShown } = getAppState();
     if (noConnectionToastShown === noConnectionToastScreen) return;
     setAppState({ noConnectionToastShown: noConnectionToastScreen });
-    showToast({
+    ui().showNotice({
       type: 'error',
       text: i18n.t('no_connection_internet'),
       position: 'bottom',

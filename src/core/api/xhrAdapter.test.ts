@@ -3,8 +3,10 @@
  * one the other tests use: here a recording XMLHttpRequest stands in for the platform's.
  */
 import type { ApiProvider as ApiProviderType } from './ApiProvider';
+import { installRecordingUi } from '@/test/fakes/ui';
 
-jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn() }));
+// Notices go to a recording fake, not the screen.
+beforeEach(() => void installRecordingUi());
 
 interface Sent {
   method: string;

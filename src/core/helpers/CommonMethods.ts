@@ -1,8 +1,6 @@
 import { getAppState } from '@/core/state';
-import { showSignInPrompt } from '@/shell/dialogs/signInPrompt';
-import { push, replace } from '@/shell/navigation/navigationRef';
 import type { RouteName } from '@/core/routes';
-import { withTransition } from '@/shell/transitions';
+import { ui, withTransition } from '@/core/ui';
 import { getColorStatus, getStatusAd, getTextStatus } from './adStatus';
 import { launchURL } from './externalLinks';
 import { adLinkReplaces, parseLink, type LinkIntent } from './linkRouter';
@@ -17,8 +15,8 @@ export interface LinkNavigator {
 }
 
 export const rootNavigator: LinkNavigator = {
-  push: (name, params) => void push(name, params),
-  replace: (name, params) => void replace(name, params),
+  push: (name, params) => void ui().push(name, params),
+  replace: (name, params) => void ui().replace(name, params),
 };
 
 /** One picture of the gallery. */
@@ -47,7 +45,7 @@ async function openIntent(intent: LinkIntent, nav: LinkNavigator): Promise<void>
       return;
     case 'postAd':
       if (getAppState().isLogin) nav.push('PostAdMultiPage', {});
-      else showSignInPrompt('need_sign_in');
+      else ui().showSignInPrompt('need_sign_in');
       return;
     case 'search':
       nav.push(

@@ -6,12 +6,10 @@ import { getHeaders } from '@/core/api/headers';
 import { debugLog } from '@/platform/log';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
+import { ui, withTransition } from '@/core/ui';
 import { currentLanguage, i18n } from '@/i18n';
 import { appInfo } from '@/platform/appInfo';
 import { openExternalUrl } from '@/platform/openUrl';
-import { replace, resetTo } from '@/shell/navigation/navigationRef';
-import { showToast } from '@/shell/overlays/toast';
-import { withTransition } from '@/shell/transitions';
 import { BrandColors } from './AppColors';
 import {
   getChildAspectRatio,
@@ -49,18 +47,18 @@ export async function openWhatsapp(phone: string): Promise<void> {
   debugLog('whatsapp', number ?? '(empty)');
   if (number !== undefined && (await openExternalUrl(whatsappUrl(number)))) return;
   debugLog(WHATSAPP_FAILURE_KEY);
-  showToast({ type: 'error', text: i18n.t(WHATSAPP_FAILURE_KEY), position: 'top', duration: SHORT_TOAST_MS });
+  ui().showNotice({ type: 'error', text: i18n.t(WHATSAPP_FAILURE_KEY), position: 'top', duration: SHORT_TOAST_MS });
 }
 
 /** Removes every page and opens a new ad form. */
 export function navigatorPostAd(): void {
-  resetTo('PostAdMultiPage', withTransition({}, 'scale'));
+  ui().resetTo('PostAdMultiPage', withTransition({}, 'scale'));
 }
 
 /** Replaces the current page by the ad's details; once that page is closed the profile tab counts as selected. */
 export function navigatorAdDetails(ad: SimpleAd): void {
   const watch = watchRouteEnd(() => setAppState({ selectedTabIndex: 3 }));
-  const opened = replace('AdDetialPage', {
+  const opened = ui().replace('AdDetialPage', {
     ad,
     adId: ad.adId,
     isCompetition: ad.isCompetition,

@@ -2,22 +2,23 @@ import { Config } from '@/core/config';
 import { resetAppState, setAppState } from '@/core/state';
 import { openExternalUrl } from '@/platform/openUrl';
 import { errorReporting } from '@/platform/errorReporting';
-import { showSignInPrompt } from '@/shell/dialogs/signInPrompt';
 import { CommonMethods, type LinkNavigator } from './CommonMethods';
 import { launchURL } from './externalLinks';
 import { parseLink, type LinkIntent } from './linkRouter';
+import { installRecordingUi, type RecordingUi } from '@/test/fakes/ui';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/errorReporting', () => ({ errorReporting: { init: jest.fn(), captureException: jest.fn() } }));
-jest.mock('@/shell/dialogs/signInPrompt', () => ({ showSignInPrompt: jest.fn() }));
 
 const HOST = 'korvessa.example';
 const site = (path: string) => `https://${HOST}/${path}`;
+let ui: RecordingUi;
 
 beforeEach(() => {
   Config.webHost = HOST;
   resetAppState();
   jest.clearAllMocks();
+  ui = installRecordingUi();
 });
 
 describe('parseLink', () => {
@@ -115,12 +116,20 @@ describe('pushUrl', () => {
   test('post-ad opens the form for a signed-in user and asks a guest to sign in', async () => {
     const n = nav();
     await CommonMethods.pushUrl(site('post-ad'), n);
-    expect(showSignInPrompt).toHaveBeenCalledWith('need_sign_in');
+    expect(ui.prompts()).toEqual(['need_sign_in']);
     expect(n.push).not.toHaveBeenCalled();
 
     setAppState({ isLogin: true });
     await CommonMethods.pushUrl(site('post-ad'), n);
     expect(n.push).toHaveBeenCalledWith('PostAdMultiPage', {});
+  });
+
+  test('without a screen navigator the link opens its page on the root stack', async () => {
+    await CommonMethods.pushUrl(site('login'));
+    expect(ui.stack().map((r) => [r.name, r.params])).toEqual([
+      ['MainHomePage', undefined],
+      ['LoginPage', { transition: 'slideRight' }],
+    ]);
   });
 
   test.each([

@@ -1,19 +1,11 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { ui } from '@/core/ui';
 
 /** The route param that marks a page whose end someone waits for. */
 export const WATCH_PARAM = 'watchId';
 
 let nextWatch = 1;
 
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-function holds(state: AnyState, id: string): boolean {
-  if (!state) return false;
-  return state.routes.some(
-    (r) => (r.params as Record<string, unknown> | undefined)?.[WATCH_PARAM] === id || holds(r.state as AnyState, id),
-  );
-}
+const holds = (id: string): boolean => ui().stack().some((r) => r.params?.[WATCH_PARAM] === id);
 
 export interface RouteWatch {
   /** Goes in the watched page's params under `WATCH_PARAM`. */
@@ -29,8 +21,8 @@ export interface RouteWatch {
 export function watchRouteEnd(onFinished: () => void): RouteWatch {
   const id = `w${nextWatch++}`;
   let seen = false;
-  const unsubscribe = navigationRef.addListener('state', () => {
-    const present = holds(navigationRef.getRootState() as AnyState, id);
+  const unsubscribe = ui().onStackChange(() => {
+    const present = holds(id);
     if (present) seen = true;
     else if (seen) {
       unsubscribe();

@@ -15,8 +15,10 @@ import {
   USUAL_FAILURE,
   type OperationRow,
 } from './testing/serviceKit';
+import { installRecordingUi } from '@/test/fakes/ui';
 
-jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+// Notices go to a recording fake, not the screen.
+beforeEach(() => void installRecordingUi());
 jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));
 
 let server: Awaited<ReturnType<typeof startServiceServer>>;

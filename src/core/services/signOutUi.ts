@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@/core/state/appState';
-import { replace } from '@/shell/navigation/navigationRef';
-import { hideToast, showToast } from '@/shell/overlays/toast';
+import { ui } from '@/core/ui';
 
 /** What the sign-out shows and opens; the shell plugs in its snack bar and page transition. */
 export interface SignOutUi {
@@ -20,12 +19,12 @@ const canReplace = (context: unknown): context is Replacer =>
   typeof context === 'object' && context !== null && typeof (context as Partial<Replacer>).replace === 'function';
 
 const defaultSignOutUi: SignOutUi = {
-  showSuccess: (_context, text) => showToast({ type: 'success', text }),
-  hideSuccess: () => hideToast(),
+  showSuccess: (_context, text) => ui().showNotice({ type: 'success', text }),
+  hideSuccess: () => ui().hideNotice(),
   // The screen's own navigation replaces that screen; without one, the root's current page.
   openHome: (context) => {
     if (canReplace(context)) context.replace('MainHomePage');
-    else replace('MainHomePage');
+    else ui().replace('MainHomePage');
   },
 };
 

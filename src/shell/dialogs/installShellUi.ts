@@ -2,12 +2,15 @@ import { setSignOutUi } from '@/core/services/signOutUi';
 import { replace } from '@/shell/navigation/navigationRef';
 import { hideSnackbar, showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { withTransition } from '@/shell/transitions';
+import { installShellUiPort } from '@/shell/uiPort';
 
 /**
- * Plugs the shell's views into the data layer: the sign-out shows the green snack bar and opens
- * the home frame with the scale transition. Run once at start-up.
+ * Plugs the shell's views into the data layer: notices, the sign-in prompt and page changes;
+ * the sign-out shows the green snack bar and opens the home frame with the scale transition.
+ * Run once at start-up.
  */
 export function installShellUi(): void {
+  installShellUiPort();
   setSignOutUi({
     showSuccess: (_context, text) => showSnackbar(SnackbarWidget.CreateSnackbarSuccess(text)),
     hideSuccess: () => hideSnackbar(),

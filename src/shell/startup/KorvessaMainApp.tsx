@@ -6,7 +6,7 @@ import {
   useFonts,
 } from '@expo-google-fonts/philosopher';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { setAppState, type ThemeModeName } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { isLanguage, START_LANGUAGE, useLanguageStore, type Language } from '@/i18n';
@@ -14,7 +14,6 @@ import { orientation } from '@/platform/orientation';
 import { ICON_FONTS } from '@/shell/components/Icon';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { RootNavigator } from '@/app/RootNavigator';
 import { setThemeMode, useAppTheme, useThemeModeStore } from '@/shell/theme/themeStore';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '@/shell/theme/themes';
 import { switchLocale } from './localeLayer';
@@ -84,11 +83,11 @@ function startRoot(): void {
 }
 
 /**
- * The root view: localisation, direction, theme mode, the two themes, the page navigation with
- * the splash screen as home, and the overlay hosts. A language or theme change re-renders every
- * page at once.
+ * The root view: localisation, direction, theme mode, the two themes, the page navigation given
+ * as `children` (the route table's stack, with the splash screen as home), and the overlay hosts.
+ * A language or theme change re-renders every page at once.
  */
-export function KorvessaMainApp() {
+export function KorvessaMainApp({ children }: { children?: ReactNode }) {
   // Texts show in the fallback font (icons as empty boxes of their size) for the moment the
   // font files take to load.
   useFonts({
@@ -116,9 +115,7 @@ export function KorvessaMainApp() {
   return (
     <Providers navigationRef={navigationRef}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <ScreenErrorBoundary>
-        <RootNavigator />
-      </ScreenErrorBoundary>
+      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
     </Providers>
   );
 }

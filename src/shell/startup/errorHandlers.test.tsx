@@ -69,7 +69,8 @@ describe('main', () => {
     const init = jest.spyOn(errorReporting, 'init').mockImplementation((dsn) => void order.push(`init ${dsn}`));
     const register = jest.fn(() => void order.push('register'));
 
-    const started = main({ register, dsn: 'https://key@errors.example/1' });
+    const Root = () => <Text testID="root-view">root</Text>;
+    const started = main(Root, { register, dsn: 'https://key@errors.example/1' });
     expect(order).toEqual(['register']);
     render(<RootHost />);
     expect(screen.toJSON()).toBeNull();
@@ -77,7 +78,7 @@ describe('main', () => {
     await started;
     expect(order).toEqual(['register', 'init https://key@errors.example/1']);
     expect(register).toHaveBeenCalledWith(RootHost);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('root-view')).toBeTruthy();
     init.mockRestore();
   });
 });

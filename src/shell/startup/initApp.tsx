@@ -1,7 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { create } from 'zustand';
-// The app module also plugs the shell's views into the data layer as it loads.
-import { App } from '@/shell/App';
 
 const useMountedRoot = create<{ root: ReactElement | null }>(() => ({ root: null }));
 
@@ -13,9 +11,9 @@ export function RootHost() {
   return useMountedRoot((s) => s.root);
 }
 
-/** Mounts the root view (inside its localisation provider) into the host. */
-export async function initApp(): Promise<void> {
-  useMountedRoot.setState({ root: <App /> });
+/** Mounts the root view into the host. */
+export async function initApp(Root: ComponentType): Promise<void> {
+  useMountedRoot.setState({ root: <Root /> });
 }
 
 /** Back to an empty host (tests). */

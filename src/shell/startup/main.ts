@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { Config } from '@/core/config';
 import { errorReporting } from '@/platform/errorReporting';
+import { installShellUi } from '@/shell/dialogs/installShellUi';
+import { installTestHooks } from '@/shell/testHooks';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './errorHandlers';
 import { initApp, RootHost } from './initApp';
 import { restoreSavedLocale } from './localeLayer';
@@ -12,20 +14,23 @@ export interface MainDeps {
 }
 
 /**
- * The entry point. Uncaught errors are routed to error reporting first; then the saved locale
- * is restored, the reporting client starts with its DSN, and only then is the root view mounted.
- * The host is registered at once because the platform asks for it as soon as the bundle has run.
+ * The entry point, given the root view. Uncaught errors are routed to error reporting first and
+ * the shell's views are plugged into the data layer; then the saved locale is restored, the
+ * reporting client starts with its DSN, and only then is the root view mounted. The host is
+ * registered at once because the platform asks for it as soon as the bundle has run.
  */
-export function main(deps: Partial<MainDeps> = {}): Promise<void> {
+export function main(root: ComponentType, deps: Partial<MainDeps> = {}): Promise<void> {
   const { register = registerRootComponent, dsn = Config.sentryDsn } = deps;
   installUncaughtErrorHandlers();
+  installTestHooks();
+  installShellUi();
   register(RootHost);
   const start = async () => {
     await restoreSavedLocale();
     errorReporting.init(dsn);
     // The reporting client puts its own handlers in place; ours report without showing anything.
     installUncaughtErrorHandlers();
-    await initApp();
+    await initApp(root);
   };
   return start().catch(reportUncaughtError);
 }

@@ -1,13 +1,11 @@
 import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { PageTransition } from '@/core/ui';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-/** How a page was asked to come in; carried as the route param `transition`. */
-export type PageTransition = 'slideRight' | 'scale';
-
-/** The route param that names the transition of a page. */
-export const TRANSITION_PARAM = 'transition';
+// The data layer opens pages too, so the transition's route param is defined there.
+export { TRANSITION_PARAM, withTransition, type PageTransition } from '@/core/ui';
 
 /** The ordinary page-transition duration, the same for opening and closing. */
 export const PAGE_TRANSITION_MS = 300;
@@ -54,14 +52,6 @@ export const ScaleRoute: StackNavigationOptions = {
 };
 
 const OPTIONS: Record<PageTransition, StackNavigationOptions> = { slideRight: SlideRightRoute, scale: ScaleRoute };
-
-/** Adds the transition to a page's params. */
-export function withTransition<P extends Record<string, unknown>>(
-  params: P | undefined,
-  transition: PageTransition,
-): P & { transition: PageTransition } {
-  return { ...(params ?? ({} as P)), transition };
-}
 
 /**
  * For the root stack's `screenOptions`: a page opened with `withTransition` gets that

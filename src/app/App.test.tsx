@@ -7,8 +7,9 @@ import { i18n, setLanguage } from '@/i18n';
 import { resetLaunchLinkForTests } from '@/shell/splash/startRouting';
 import { setThemeMode } from '@/shell/theme/themeStore';
 import { setLookupResult } from '@/test/fakes/lookupHost';
-import { KorvessaMainApp } from './KorvessaMainApp';
-import { restoreSavedLocale, SAVED_LOCALE_KEY } from './localeLayer';
+import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
+import { restoreSavedLocale, SAVED_LOCALE_KEY } from '@/shell/startup/localeLayer';
+import { App } from './App';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const splashBackground = () => styleOf('splash-page').backgroundColor;
@@ -39,7 +40,7 @@ const settle = () =>
 
 async function start(seed: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(seed));
-  render(<KorvessaMainApp />);
+  render(<App />);
   await settle();
 }
 
@@ -92,7 +93,7 @@ test('without a mounted root, setTheme changes nothing', async () => {
   screen.unmount();
   expect(KorvessaMainApp.of()).toBeUndefined();
   await KorvessaMainApp.setTheme(undefined, 'dark');
-  render(<KorvessaMainApp />);
+  render(<App />);
   await settle();
   expect(splashBackground()).toBe('#F89C27');
 });

@@ -1,0 +1,78 @@
+import type { RouteName } from './routes';
+
+/**
+ * What the data layer asks of the views: notices, the sign-in prompt and page changes. The
+ * shell installs its implementation at start-up; until then every call does nothing, so the
+ * data layer never reaches up into the views itself.
+ */
+
+/** How a page was asked to come in; carried as the route param `transition`. */
+export type PageTransition = 'slideRight' | 'scale';
+
+/** The route param that names the transition of a page. */
+export const TRANSITION_PARAM = 'transition';
+
+/** Adds the transition to a page's params. */
+export function withTransition<P extends Record<string, unknown>>(
+  params: P | undefined,
+  transition: PageTransition,
+): P & { transition: PageTransition } {
+  return { ...(params ?? ({} as P)), transition };
+}
+
+export type NoticeType = 'success' | 'error' | 'info';
+
+export interface Notice {
+  type: NoticeType;
+  text: string;
+  position?: 'top' | 'bottom';
+  /** Milliseconds on screen. */
+  duration?: number;
+}
+
+export type RouteParams = Record<string, unknown>;
+
+/** One page on the stack (pages of nested stacks included). */
+export interface StackRoute {
+  name: string;
+  params?: RouteParams;
+}
+
+export interface UiPort {
+  showNotice(notice: Notice): void;
+  hideNotice(): void;
+  /** Asks for a sign-in with the given message key; prompts for one key never stack. */
+  showSignInPrompt(messageKey: string): void;
+  /** Page changes; a transition goes in the params (`withTransition`). Each returns false while there is no navigation yet. */
+  push(name: RouteName, params?: RouteParams): boolean;
+  replace(name: RouteName, params?: RouteParams): boolean;
+  /** Opens a page and removes every page below it. */
+  resetTo(name: RouteName, params?: RouteParams): boolean;
+  currentRoute(): RouteName | undefined;
+  /** Every page on the stack, bottom first. */
+  stack(): readonly StackRoute[];
+  /** Runs `listener` after each change of the stack; returns the unsubscribe. */
+  onStackChange(listener: () => void): () => void;
+}
+
+const none: UiPort = {
+  showNotice: () => undefined,
+  hideNotice: () => undefined,
+  showSignInPrompt: () => undefined,
+  push: () => false,
+  replace: () => false,
+  resetTo: () => false,
+  currentRoute: () => undefined,
+  stack: () => [],
+  onStackChange: () => () => undefined,
+};
+
+let port: UiPort = none;
+
+/** The installed views. */
+export const ui = (): UiPort => port;
+
+/** Installs the views (the shell at start-up, a recording fake in tests); no argument removes them. */
+export function installUi(next?: UiPort): void {
+  port = next ?? none;
+}
