@@ -12,6 +12,7 @@
  * | `EXPO_PUBLIC_STORE_URL`       | the app's store listing                              | a store search placeholder |
  * | `EXPO_PUBLIC_CONTACT_EMAIL`   | contact e-mail named in the privacy policy           | `support@korvessa.example` |
  * | `EXPO_PUBLIC_CONTACT_PHONE`   | contact phone named in the privacy policy            | `+1 555 0100`              |
+ * | `EXPO_PUBLIC_REQUEST_TIMEOUT_MS` | time limit of every API request, in milliseconds  | `60000`                    |
  */
 
 // Each variable is written out in full: Metro only inlines literal `process.env.EXPO_PUBLIC_X` reads.
@@ -24,6 +25,7 @@ const env = {
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const pick = (value: string | undefined, fallback: string): string =>
@@ -32,6 +34,13 @@ const pick = (value: string | undefined, fallback: string): string =>
 export const apiBaseUrlFor = (host: string): string => `https://${host}/public/api/v7/`;
 
 const apiHost = pick(env.apiHost, 'api.korvessa.example');
+
+/** A request still unanswered after this long fails like one without an answer. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/** A positive whole number of milliseconds; anything else keeps the default. */
+const timeoutMs = (value: string | undefined): number =>
+  value !== undefined && /^\s*[1-9]\d*\s*$/.test(value) ? Number(value) : DEFAULT_REQUEST_TIMEOUT_MS;
 
 export interface AppConfig {
   apiHost: string;
@@ -43,6 +52,7 @@ export interface AppConfig {
   storeUrl: string;
   contactEmail: string;
   contactPhone: string;
+  requestTimeoutMs: number;
 }
 
 /** Mutable on purpose: tests point it at a loopback server. */
@@ -56,4 +66,5 @@ export const Config: AppConfig = {
   storeUrl: pick(env.storeUrl, 'https://play.google.com/store/apps/details?id=app.korvessa.client'),
   contactEmail: pick(env.contactEmail, 'support@korvessa.example'),
   contactPhone: pick(env.contactPhone, '+1 555 0100'),
+  requestTimeoutMs: timeoutMs(env.requestTimeoutMs),
 };

@@ -192,6 +192,38 @@ describe('no connection at all', () => {
   });
 });
 
+describe('a server that never answers', () => {
+  let savedTimeout: number;
+  beforeEach(() => {
+    savedTimeout = Config.requestTimeoutMs;
+    Config.requestTimeoutMs = 100;
+    server.handle(() => new Promise(() => {}));
+  });
+  afterEach(() => {
+    Config.requestTimeoutMs = savedTimeout;
+  });
+
+  test('GET gives none, POST and upload raise, each after the time limit', async () => {
+    const api = new ApiProvider();
+    const started = Date.now();
+    await expect(api.get(Constants.getMainCats, {})).resolves.toBeUndefined();
+    await expect(api.post(Constants.login, {})).rejects.toBeInstanceOf(Error);
+    await expect(
+      api.putImage(Constants.addImage, { uri: '/x/a.jpg', blob: new Blob(['x']) }, 1, 'ad_id'),
+    ).rejects.toBeInstanceOf(Error);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+  });
+
+  test('the token refresh has the same limit', async () => {
+    signIn('t1');
+    server.handle((req) =>
+      req.operation === 'refresh' ? new Promise(() => {}) : { status: 401, json: { message: 'Unauthenticated.' } },
+    );
+    await expect(new ApiProvider().get(Constants.getProfile, { user_id: '7' })).resolves.toBeUndefined();
+    expect(server.requests.map((r) => r.operation)).toEqual(['getProfile', 'refresh']);
+  });
+});
+
 describe('image upload', () => {
   test('goes out as multipart: the id field first, then the image under its base name', async () => {
     server.handle(() => ({ json: { success: true, image: { id: 9 } } }));

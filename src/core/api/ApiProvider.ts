@@ -78,6 +78,8 @@ function isSocketError(error: unknown): boolean {
 function plainClient(options: { baseURL?: string }): AxiosInstance {
   const client = axios.create({
     ...options,
+    // A stalled server must not leave a spinner for ever: it ends as a request without an answer.
+    timeout: Config.requestTimeoutMs,
     transformRequest: [encodeBody],
     transformResponse: [parseJsonBody],
     paramsSerializer: { serialize: serializeQuery },

@@ -68,6 +68,23 @@ export async function withoutServer<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The time limit of a request while the server is stalled. */
+const STALL_LIMIT_MS = 50;
+
+/** Runs `work` against a server that takes every request and never answers. */
+export async function withStalledServer<T>(server: ApiTestServer, work: () => Promise<T>): Promise<T> {
+  const saved = Config.requestTimeoutMs;
+  Config.requestTimeoutMs = STALL_LIMIT_MS;
+  setAppState({ apiProvider: new ApiProvider() });
+  server.handle(() => new Promise<Reply>(() => {}));
+  try {
+    return await work();
+  } finally {
+    Config.requestTimeoutMs = saved;
+    setAppState({ apiProvider: new ApiProvider() });
+  }
+}
+
 /** Equal, and with the keys in the same order. */
 export function expectResult(actual: unknown, expected: Record<string, unknown>): void {
   expect(actual).toEqual(expected);
@@ -159,6 +176,11 @@ export function describeOperations(
     test('fails without any answer', async () => {
       prepare();
       expectResult(await withoutServer(row.call), failure);
+    });
+
+    test('fails when the server never answers', async () => {
+      prepare();
+      expectResult(await withStalledServer(server(), row.call), failure);
     });
 
     if (row.ownId) {
