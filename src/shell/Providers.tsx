@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useIsRtl } from '@/i18n';
-import { SnackbarHost } from './components/SnackbarWidget';
 import { directionProps } from './directionProps';
 import { DialogHost } from './overlays/dialogHost';
 import { ToastHost } from './overlays/toast';
@@ -38,7 +37,6 @@ export function Providers({ children, navigationRef }: Props) {
               {children}
               <DialogHost />
             </NavigationContainer>
-            <SnackbarHost />
             <ToastHost />
           </View>
         </I18nextProvider>

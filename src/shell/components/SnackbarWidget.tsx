@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { create } from 'zustand';
-import { BrandColors } from '@/core/helpers/AppColors';
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
+import { hideSnackbarNotice, showSnackbarNotice, type SnackbarKind } from '@/shell/overlays/toast';
 
-export type SnackbarKind = 'success' | 'fail' | 'favSuccess';
+export type { SnackbarKind };
 
 /** A snack bar as its builder made it; `showSnackbar` puts it on screen. */
 export interface Snackbar {
@@ -22,64 +19,19 @@ export const SnackbarWidget = {
   CreateSnackbarSuccess: (text: string): Snackbar => ({ kind: 'success', text, durationMs: SNACKBAR_SUCCESS_MS }),
   CreateSnackbarFail: (text: string): Snackbar => ({ kind: 'fail', text, durationMs: SNACKBAR_FAIL_MS }),
   /** Takes a translation key. */
-  CreateSnackbarFavSuccess: (key: string): Snackbar => ({
+  CreateSnackbarFavSuccess: (key: TranslationKey): Snackbar => ({
     kind: 'favSuccess',
     text: i18n.t(key),
     durationMs: SNACKBAR_SUCCESS_MS,
   }),
 };
 
-interface SnackbarState {
-  current: (Snackbar & { id: number }) | undefined;
-}
-
-const useSnackbars = create<SnackbarState>(() => ({ current: undefined }));
-let nextId = 1;
-
-/** Shows the bar, replacing the one on screen. */
+/** Shows the bar on the root notice host, replacing the notice on screen. */
 export function showSnackbar(bar: Snackbar): void {
-  useSnackbars.setState({ current: { ...bar, id: nextId++ } });
+  showSnackbarNotice(bar.kind, bar.text, bar.durationMs);
 }
 
+/** Removes the snack bar on screen (a toast shown since stays). */
 export function hideSnackbar(): void {
-  useSnackbars.setState({ current: undefined });
+  hideSnackbarNotice();
 }
-
-const LOOK: Record<SnackbarKind, { bar: object; text: object }> = {
-  success: { bar: { backgroundColor: BrandColors.GreenKorvessa }, text: { color: '#000000', fontSize: 20 } },
-  fail: { bar: { backgroundColor: BrandColors.RedKorvessa }, text: { color: '#FFFFFF', fontSize: 20 } },
-  favSuccess: { bar: { backgroundColor: 'rgba(0,0,0,0.54)' }, text: { color: '#FFFFFF', fontSize: 15 } },
-};
-
-/** Mounted once at the root, above the pages. */
-export function SnackbarHost() {
-  const current = useSnackbars((s) => s.current);
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => {
-      if (useSnackbars.getState().current?.id === current.id) hideSnackbar();
-    }, current.durationMs);
-    return () => clearTimeout(timer);
-  }, [current]);
-  if (!current) return null;
-  const look = LOOK[current.kind];
-  const floating = current.kind !== 'favSuccess';
-  return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View
-        style={[floating ? styles.floating : styles.fixed, look.bar]}
-        testID={`snackbar-${current.kind}`}
-        accessibilityLiveRegion="polite"
-      >
-        <Text style={[styles.text, look.text]}>{current.text}</Text>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  floating: { marginHorizontal: 16, marginBottom: 24, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16 },
-  fixed: { paddingVertical: 14, paddingHorizontal: 16, flexDirection: 'row', justifyContent: 'center' },
-  text: { textAlign: 'center' },
-});

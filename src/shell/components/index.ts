@@ -17,4 +17,4 @@ export {
 } from './Icon';
 export { CircularImageView, ImageAd, ImageWidget, type ImageWidgetProps } from './ImageViews';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
-export { hideSnackbar, showSnackbar, SnackbarHost, SnackbarWidget, type Snackbar } from './SnackbarWidget';
+export { hideSnackbar, showSnackbar, SnackbarWidget, type Snackbar } from './SnackbarWidget';

@@ -18,7 +18,8 @@ import { htmlViewer } from './htmlViewer';
 import { setThemeMode } from '@/shell/theme/themeStore';
 import { darkTheme } from '@/shell/theme/themes';
 import { ImageAd, ImageWidget } from './ImageViews';
-import { hideSnackbar, showSnackbar, SnackbarHost, SnackbarWidget } from './SnackbarWidget';
+import { ToastHost } from '@/shell/overlays/toast';
+import { hideSnackbar, showSnackbar, SnackbarWidget } from './SnackbarWidget';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
@@ -226,7 +227,7 @@ describe('snack bars', () => {
   ])('%# shows its text in its colour for its time', (bar, text, colour, ms) => {
     render(
       <View>
-        <SnackbarHost />
+        <ToastHost />
       </View>,
     );
     act(() => showSnackbar(bar));

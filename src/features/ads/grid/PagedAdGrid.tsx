@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useAppState } from '@/core/state/appState';
@@ -9,6 +9,7 @@ import { AdGridCard, AdListCard, useAdWidgetScreenHeight } from '@/features/ads/
 import { BrandColors } from '@/core/helpers/AppColors';
 import { getChildAspectRatio, getCrossAxisCount, type ScreenSize } from '@/core/helpers/grid';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { showActionNotice } from '@/shell/overlays/toast';
 import { statusOf, type PagedState, type PagingController } from './pagingController';
 
 /** Shown, untranslated, when a later page fails. */
@@ -68,22 +69,21 @@ function RetryBox({ onRetry, testID }: { onRetry: () => void; testID: string }) 
 /** How long the snack bar of a failed page stays. */
 const SNACK_BAR_MS = 4000;
 
-/** The snack bar of a failed later page: the literal text and its "Retry", once per failure. */
-function PageErrorSnackBar({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const [hiddenFor, setHiddenFor] = useState<unknown>(undefined);
+/**
+ * The snack bar of a failed later page: the literal text and its "Retry", once per failure. It
+ * leaves when the page is asked for again and with the grid.
+ */
+function usePageErrorSnackBar(failed: boolean, error: unknown, onRetry: () => void): void {
   useEffect(() => {
-    const timer = setTimeout(() => setHiddenFor(error), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [error]);
-  if (hiddenFor === error) return null;
-  return (
-    <View style={styles.snackBar} testID="grid-error-snackbar" accessibilityLiveRegion="polite">
-      <Text style={styles.snackText}>{PAGE_ERROR_TEXT}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
-        <Text style={styles.snackAction}>{RETRY_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
+    if (!failed) return;
+    return showActionNotice({
+      text: PAGE_ERROR_TEXT,
+      actionLabel: RETRY_TEXT,
+      onAction: onRetry,
+      duration: SNACK_BAR_MS,
+      testID: 'grid-error-snackbar',
+    });
+  }, [failed, error, onRetry]);
 }
 
 /**
@@ -118,6 +118,7 @@ export function PagedAdGrid({
   const retry = useCallback(() => {
     void controller.retry();
   }, [controller]);
+  usePageErrorSnackBar(status === 'laterPageError', state.error, retry);
 
   const renderItem: ListRenderItem<SimpleAd> = ({ item }) => (
     <View style={[styles.cell, { aspectRatio: ratio }]}>{renderAd(item, isGrid)}</View>
@@ -175,7 +176,6 @@ export function PagedAdGrid({
         alwaysBounceVertical
         extraData={isGrid}
       />
-      {status === 'laterPageError' && <PageErrorSnackBar error={state.error} onRetry={retry} />}
     </View>
   );
 }
@@ -198,18 +198,4 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.KorvessaColor1,
   },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
-  snackBar: {
-    position: 'absolute',
-    start: 8,
-    end: 8,
-    bottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#323232',
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  snackText: { color: '#FFFFFF', flex: 1 },
-  snackAction: { color: BrandColors.KorvessaColor1, fontWeight: '700', marginStart: 12 },
 });
