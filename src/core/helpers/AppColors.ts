@@ -44,42 +44,6 @@ export const MaterialColors = {
 } as const;
 
 export type Swatch = { readonly primary: string } & { readonly [shade in SwatchShade]: string };
-/**
- * The Material palette colours the screens draw with, each under its palette name (shade 500 is
- * the plain colour, "accent" the A shades). A colour has this one name; the brand colours above
- * are not repeated here.
- */
-export const MaterialColors = {
-  white: '#FFFFFF',
-  black: '#000000',
-  red500: '#F44336',
-  redAccent200: '#FF5252',
-  green500: '#4CAF50',
-  lightGreen500: '#8BC34A',
-  blue500: '#2196F3',
-  blue800: '#1565C0',
-  blueAccent200: '#448AFF',
-  blueGrey500: '#607D8B',
-  orange500: '#FF9800',
-  orange600: '#FB8C00',
-  orangeAccent200: '#FFAB40',
-  amber600: '#FFB300',
-  amberAccent700: '#FFAB00',
-  yellowAccent700: '#FFD600',
-  teal100: '#B2DFDB',
-  grey100: '#F5F5F5',
-  grey300: '#E0E0E0',
-  grey500: '#9E9E9E',
-  grey600: '#757575',
-  grey800: '#424242',
-  /** The background of a Material snack bar. */
-  snackbarGrey: '#323232',
-  /** Black at 54 %: the favourite snack bar. */
-  black54: 'rgba(0,0,0,0.54)',
-  /** Black at 45 %: toasts and the dialogs' barrier. */
-  black45: 'rgba(0,0,0,0.45)',
-} as const;
-
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 const SHADES: readonly SwatchShade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
