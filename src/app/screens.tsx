@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
+import { AdsResultSearch } from '@/features/search';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
@@ -38,7 +39,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   SearchPage: placeholder,
   FilterAds: placeholder,
   AdsWithFilterAndSort: placeholder,
-  AdsResultSearch: placeholder,
+  AdsResultSearch: { component: AdsResultSearch },
   LoginPage: placeholder,
   SignUpPage: placeholder,
   VerifiedPhoneNumber: placeholder,

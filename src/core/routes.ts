@@ -52,6 +52,11 @@ export interface SignUpPageParams extends LoginPageParams {
   resultId?: string;
 }
 
+/** The keyword results: the keyword typed on the home tab, as typed. */
+export interface AdsResultSearchParams extends PageParams {
+  keyword: string;
+}
+
 /** The params of the built pages. */
 type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
@@ -62,6 +67,7 @@ type BuiltPageParams = {
   CallPage: CallPageParams;
   GalleryPhotoViewWrapper: GalleryParams;
   ErrorConnection: PageParams | undefined;
+  AdsResultSearch: AdsResultSearchParams;
 };
 
 export const ROUTE_NAMES = [

@@ -47,3 +47,5 @@ export {
   getCustomFields,
   type FieldLook,
 } from './templates/CustomFields';
+// The keyword results page, and its heading between dividers (the search results use one too).
+export { AdsResultSearch, HeadingBetweenDividers } from './keyword/AdsResultSearch';
