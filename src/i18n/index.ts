@@ -6,6 +6,10 @@ import en from '../../assets/translations/en.json';
 import { applyDirection } from '@/platform/direction';
 
 export type Language = 'en' | 'ar';
+
+/** A key of the translation files; `t` takes only these (see i18next.d.ts). */
+export type TranslationKey = keyof typeof en;
+
 export const SUPPORTED_LANGUAGES: readonly Language[] = ['en', 'ar'];
 export const START_LANGUAGE: Language = 'en';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { i18n, setLanguage, useTranslation } from '@/i18n';
+import { i18n, setLanguage, useTranslation, type TranslationKey } from '@/i18n';
 import { openDialog } from './overlays/dialogHost';
 import { showToast } from './overlays/toast';
 import { renderWithProviders } from '@/test/render';
@@ -34,7 +34,8 @@ describe('root providers', () => {
 
   test('keys holding "." or ":" resolve as they stand', () => {
     i18n.addResource('en', 'translation', 'Price: from.to', 'Price range');
-    expect(i18n.t('Price: from.to')).toBe('Price range');
+    // Added just now, so the files' key type does not know it.
+    expect(i18n.t('Price: from.to' as TranslationKey)).toBe('Price range');
   });
 
   test('a dialog opened from outside React shows on the root host and closes by its handle', () => {

@@ -9,7 +9,7 @@ import { Config } from '@/core/config';
 import { getAppState, setAppState, type ScreenContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { ui } from '@/core/ui';
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
 import { lookupHost } from '@/platform/lookupHost';
 import { LOOKUP_TIMEOUT_MS } from '@/platform/lookupHost.types';
 import { Constants } from './Constants';
@@ -29,9 +29,9 @@ export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
 /** Message key of the interceptor's sign-in prompt. */
-export const SIGN_IN_PROMPT_KEY = 'You_need_to_log_in_first';
+export const SIGN_IN_PROMPT_KEY: TranslationKey = 'You_need_to_log_in_first';
 
-export type SignInPromptHandler = (context: ScreenContext | undefined, messageKey: string) => void;
+export type SignInPromptHandler = (context: ScreenContext | undefined, messageKey: TranslationKey) => void;
 
 // The prompt opens on the root dialog host, so it needs no page of its own.
 const defaultSignInPrompt: SignInPromptHandler = (_context, messageKey) => {

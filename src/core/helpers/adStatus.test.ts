@@ -1,15 +1,14 @@
-import { i18n } from '@/i18n';
 import { getColorStatus, getStatusAd, getTextStatus } from './adStatus';
 
 test.each([
-  ['active', 'active', 'text_active_status', '#8BC34A'],
+  ['active', 'Active', 'This ad is active and visible to everyone.', '#8BC34A'],
   ['unactive', 'Inactive', '', '#FF4B5B'],
-  ['sold', 'Sold', 'text_sold_status', '#F89C27'],
-  ['expired', 'expired', 'text_expired_status', '#FF5252'],
-  ['unknown', 'unknown', 'text_unknown_status', '#9E9E9E'],
-])('status %j', (key, labelKey, textKey, colour) => {
-  expect(getStatusAd(key)).toBe(i18n.t(labelKey));
-  expect(getTextStatus(key)).toBe(textKey === '' ? '' : i18n.t(textKey));
+  ['sold', 'Sold', 'The seller has marked this item as sold.', '#F89C27'],
+  ['expired', 'Expired', 'This ad has expired; the item may no longer be available.', '#FF5252'],
+  ['unknown', 'Unknown', 'The status of this ad is unknown.', '#9E9E9E'],
+])('status %j', (key, label, explanation, colour) => {
+  expect(getStatusAd(key)).toBe(label);
+  expect(getTextStatus(key)).toBe(explanation);
   expect(getColorStatus(key)).toBe(colour);
 });
 

@@ -1,11 +1,11 @@
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
 import { BrandColors } from './AppColors';
 
 export type AdStatusKey = 'active' | 'unactive' | 'sold' | 'expired' | 'unknown';
 
 interface StatusRow {
-  label: string;
-  explanation: string;
+  label: TranslationKey;
+  explanation: TranslationKey | '';
   colour: string;
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Category } from '@/core/models/Category';
 import { getAppState, resetAppState, setAppState } from '@/core/state';
-import { i18n, setLanguage } from '@/i18n';
+import { setLanguage } from '@/i18n';
 import { openExternalUrl } from '@/platform/openUrl';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
@@ -74,7 +74,9 @@ describe('CarouselWidget', () => {
         type: 'PUSH',
         payload: expect.objectContaining({
           name: 'GalleryPhotoViewWrapper',
-          params: { galleryItems: pictures.map((resource) => ({ resource })), initialIndex: 0 },
+          params: {
+            galleryItems: [{ resource: 'https://img.example/1.jpg' }, { resource: 'https://img.example/2.jpg' }],
+          },
         }),
       }),
     );
@@ -84,7 +86,7 @@ describe('CarouselWidget', () => {
 describe('CommonAppBar', () => {
   const Stack = createStackNavigator();
   const Home = () => <Text>home</Text>;
-  const Page = () => <CommonAppBar title="Help_center" />;
+  const Page = () => <CommonAppBar title="call_now" />;
 
   function renderStack(initial: string) {
     return render(
@@ -101,7 +103,7 @@ describe('CommonAppBar', () => {
   test('back pops the page when there is one below', async () => {
     renderStack('MainHomePage');
     act(() => void push('HelpPage'));
-    expect(await screen.findByText(i18n.t('Help_center'))).toBeTruthy();
+    expect(await screen.findByText('Call now')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(getAppState().selectedTabIndex).toBe(0);
@@ -204,7 +206,7 @@ test('ErrorConnection refresh opens a new copy of the page, and back does not re
     </Providers>,
   );
   const before = navigationRef.getRootState()!.routes;
-  expect(screen.getByText(i18n.t('no_connection'))).toBeTruthy();
+  expect(screen.getByText('There is no internet connection. Check your connection and try again.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('error-connection-refresh'));
   await act(async () => {});
   const after = navigationRef.getRootState()!.routes;
@@ -223,7 +225,7 @@ describe('snack bars', () => {
   test.each([
     [SnackbarWidget.CreateSnackbarSuccess('Signed in'), 'Signed in', '#A8FF3E', 2000],
     [SnackbarWidget.CreateSnackbarFail('Wrong code'), 'Wrong code', '#FF4B5B', 1200],
-    [SnackbarWidget.CreateSnackbarFavSuccess('sign_in'), i18n.t('sign_in'), 'rgba(0,0,0,0.54)', 2000],
+    [SnackbarWidget.CreateSnackbarFavSuccess('sign_in'), 'Sign in', 'rgba(0,0,0,0.54)', 2000],
   ])('%# shows its text in its colour for its time', (bar, text, colour, ms) => {
     render(
       <View>

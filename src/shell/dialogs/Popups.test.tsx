@@ -5,7 +5,7 @@ import { CommonMethods } from '@/core/helpers/CommonMethods';
 import { UserService } from '@/core/services/UserService';
 import { resetAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
 import { appInfo } from '@/platform/appInfo';
 import { openExternalUrl } from '@/platform/openUrl';
 import { replace } from '@/shell/navigation/navigationRef';
@@ -20,7 +20,7 @@ jest.mock('@/shell/navigation/navigationRef', () => ({
   push: jest.fn(),
 }));
 
-const tr = (key: string) => i18n.t(key);
+const tr = (key: TranslationKey) => i18n.t(key);
 
 beforeEach(() => {
   resetAppState();
@@ -41,7 +41,7 @@ const open = <T,>(fn: () => T): T => {
   });
   return result;
 };
-const press = (text: string) => fireEvent.press(screen.getByText(tr(text)));
+const press = (key: TranslationKey) => fireEvent.press(screen.getByText(tr(key)));
 const pressBarrier = () => fireEvent.press(screen.getAllByTestId('popup-barrier').at(-1)!);
 /** The device's back key on the top dialog. */
 const backKey = () => {
@@ -199,12 +199,12 @@ describe('other dialogs', () => {
   });
 
   test.each([
-    ['upload', () => Popups.dialogUploadImage(), 'uploading_image', true],
-    ['upload success', () => Popups.dialogSuccessUploadImage(), 'image_uploaded_successfully', false],
-    ['delete', () => Popups.dialogDeleteAd(), 'deleting_the_ad', true],
-  ])('%s progress shows its text (spinner %s)', (_n, show, key, spinner) => {
+    ['upload', () => Popups.dialogUploadImage(), 'Uploading the picture…', true],
+    ['upload success', () => Popups.dialogSuccessUploadImage(), 'Picture uploaded', false],
+    ['delete', () => Popups.dialogDeleteAd(), 'Deleting the ad…', true],
+  ])('%s progress shows its text (spinner %s)', (_n, show, text, spinner) => {
     open(show);
-    expect(screen.getByText(tr(key))).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('chasing-dots') !== null).toBe(spinner);
   });
 

@@ -2,7 +2,7 @@ import { BrandColors } from '@/core/helpers/AppColors';
 import { WATCH_PARAM, watchRouteEnd } from '@/core/helpers/routeWatch';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
 import { replace } from '@/shell/navigation/navigationRef';
 import { Icon } from '@/shell/components/Icon';
 import { AppButton, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
@@ -24,7 +24,7 @@ export function openSignInPage({ ad, returnRoute }: SignInPromptOptions): void {
 const openPrompts = new Map<string, PopupHandle>();
 
 /** `Popups.warningLoginPopup`: asks for a sign-in with the given message key. */
-export function showSignInPrompt(messageKey: string, options: SignInPromptOptions = {}): PopupHandle {
+export function showSignInPrompt(messageKey: TranslationKey, options: SignInPromptOptions = {}): PopupHandle {
   const showing = openPrompts.get(messageKey);
   if (showing?.isOpen) return showing;
   const handle = showAnimatedDialog({

@@ -5,12 +5,13 @@ import { parseWallClock } from '@/core/helpers/DateTimeExtension';
 import { formatMoney } from '@/core/helpers/money';
 import { priceKind } from '@/core/helpers/prices';
 import type { SimpleAd } from '@/core/models/SimpleAd';
+import type { TranslationKey } from '@/i18n';
 
 export { formatMoney };
 
 dayjs.extend(relativeTime);
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 /** The one price text of every card and slide. */
 export function priceText(priceType: string | undefined, price: string | undefined, t: Translate): string {
