@@ -65,4 +65,31 @@ describe('error reporting', () => {
     reporting.captureException(new Error('reported'));
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   });
+
+  test('links in what it sends lose their user info', () => {
+    freshReporting().init('https://key@errors.example/1');
+    const options = jest.mocked(Sentry.init).mock.calls[0]![0] as Options;
+
+    const crumb = options.beforeBreadcrumb({
+      category: 'navigation',
+      message: 'open https://me:pw@a.example/p and http://x@b.example',
+      data: { from: 'https://u@c.example/a?b=1', to: 'https://a@b@evil.example/x', plain: 'me@mail.example' },
+    });
+    expect(crumb?.message).toBe('open https://a.example/p and http://b.example');
+    expect(crumb?.data).toEqual({
+      from: 'https://c.example/a?b=1',
+      to: 'https://evil.example/x',
+      plain: 'me@mail.example',
+    });
+
+    const event = options.beforeSend({
+      type: undefined,
+      message: 'failed at https://me:pw@a.example/',
+      request: { url: 'https://me:pw@a.example/x' },
+      exception: { values: [{ type: 'Error', value: 'Could not open https://me:pw@a.example/x' }] },
+    });
+    expect(event.message).toBe('failed at https://a.example/');
+    expect(event.request?.url).toBe('https://a.example/x');
+    expect(event.exception?.values?.[0]?.value).toBe('Could not open https://a.example/x');
+  });
 });

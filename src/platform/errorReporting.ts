@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { scrub, type ErrorReporting } from './errorReporting.types';
+import { scrub, withoutUserInfo, type ErrorReporting } from './errorReporting.types';
 
 let started = false;
 
@@ -16,6 +16,10 @@ export const errorReporting = {
       beforeSend: (event) => {
         if (event.request) event.request = scrub(event.request);
         if (event.extra) event.extra = scrub(event.extra);
+        if (event.message) event.message = withoutUserInfo(event.message);
+        for (const exception of event.exception?.values ?? []) {
+          if (exception.value) exception.value = withoutUserInfo(exception.value);
+        }
         return event;
       },
     });

@@ -2,44 +2,64 @@ import { Config } from '@/core/config';
 import { errorReporting } from '@/platform/errorReporting';
 import { openExternalUrl } from '@/platform/openUrl';
 
-/**
- * Schemes another application may be asked to open: web pages, the store, and the dialler,
- * mail and WhatsApp links the app builds itself. Anything else (intent:, file:, javascript:...)
- * from a push message or an HTML text is dropped.
- */
-export const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'market', 'tel', 'mailto', 'whatsapp']);
-
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const WEB_LINK = /^(https?):\/\/([^/?#\\]*)(.*)$/is;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/g;
 
 export const schemeOf = (url: string): string | undefined => SCHEME.exec(url)?.[1].toLowerCase();
 
-export function isAllowedExternalUrl(url: string): boolean {
-  if (Config.storeUrl !== '' && url.startsWith(Config.storeUrl)) return true;
-  const scheme = schemeOf(url);
-  return scheme !== undefined && EXTERNAL_SCHEMES.has(scheme);
+/** The host part of an authority, without what a "user:password@" in front of it says. */
+const hostOf = (authority: string): string => authority.slice(authority.lastIndexOf('@') + 1);
+
+/**
+ * A web page another application may open: http or https with a host, no user info (which
+ * makes "korvessa.example@evil.com" look like the own site) and no control characters.
+ */
+export function isSafeWebLink(url: string): boolean {
+  if (new RegExp(CONTROL.source).test(url)) return false;
+  const m = WEB_LINK.exec(url);
+  return m !== null && m[2] !== '' && !m[2].includes('@');
 }
 
 /**
- * What a report may say about a link: the address of a web page without its query,
+ * What a link from outside (a push message, the inbox, a kept link, an HTML text) may open:
+ * web pages and the store listing. Dialler, mail and WhatsApp links open only as the app builds
+ * them (contactLinks), so a "tel:*#06#" or a "mailto:" with a blind copy never leaves the app.
+ */
+export function isAllowedExternalUrl(url: string): boolean {
+  return (Config.storeUrl !== '' && url === Config.storeUrl) || isSafeWebLink(url);
+}
+
+/**
+ * What a report may say about a link: a web page without its user info, query and fragment,
  * only the scheme of anything else (phone numbers and e-mail addresses stay on the device).
  */
 export function reportableLink(url: string): string {
+  const m = WEB_LINK.exec(url);
+  if (m) return `${m[1].toLowerCase()}://${hostOf(m[2])}${m[3].split(/[?#]/)[0]}`.replace(CONTROL, '');
   const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https') return url.split(/[?#]/)[0];
   return scheme ? `${scheme}:` : '(no scheme)';
 }
 
+/** "Could not launch ..." to error tracking; nothing is shown. */
+export function reportNotLaunched(url: string, refused: boolean): void {
+  errorReporting.captureException(
+    new Error(`Could not launch ${reportableLink(url)}${refused ? ' (not allowed)' : ''}`),
+  );
+}
+
 /**
- * Opens the link in another application. Never throws: a link outside the allow-list, or one
- * no application takes, is reported to error tracking as "Could not launch ..." and nothing is shown.
+ * Opens a link from outside in another application. Never throws: a link that is not allowed,
+ * or one no application takes, is reported to error tracking and nothing is shown.
  * Resolves true when another application took it.
  */
 export async function launchURL(url: string): Promise<boolean> {
   if (!isAllowedExternalUrl(url)) {
-    errorReporting.captureException(new Error(`Could not launch ${reportableLink(url)} (scheme not allowed)`));
+    reportNotLaunched(url, true);
     return false;
   }
   const opened = await openExternalUrl(url);
-  if (!opened) errorReporting.captureException(new Error(`Could not launch ${reportableLink(url)}`));
+  if (!opened) reportNotLaunched(url, false);
   return opened;
 }

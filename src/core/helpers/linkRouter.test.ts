@@ -147,6 +147,18 @@ describe('pushUrl', () => {
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a longer host', `https://${HOST}.evil.com/ad/x-1`, true],
+    ['a host after user info', `https://${HOST}@evil.com/ad/x-1`, false],
+    ['the own host after user info', `https://evil.com@${HOST}/ad/x-1`, false],
+  ])('a look-alike of the own host (%s) opens no page of the app; handed over: %s', async (_case, url, handedOver) => {
+    const n = nav();
+    await CommonMethods.pushUrl(url, n);
+    expect(n.push).not.toHaveBeenCalled();
+    expect(n.replace).not.toHaveBeenCalled();
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual(handedOver ? [[url]] : []);
+  });
+
   test('another host goes to another application', async () => {
     await CommonMethods.pushUrl('https://video.example/watch?v=1', nav());
     expect(openExternalUrl).toHaveBeenCalledWith('https://video.example/watch?v=1');
@@ -155,31 +167,64 @@ describe('pushUrl', () => {
 
 describe('launchURL', () => {
   test.each([
-    ['https://a.example/x', true],
-    ['http://a.example/x', true],
-    ['tel:+963933', true],
-    ['mailto:a@b.example', true],
-    ['whatsapp://send?phone=+963933', true],
-    ['market://details?id=app.korvessa.client', true],
-    ['javascript:alert(1)', false],
-    ['JAVASCRIPT:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['intent://scan#Intent;scheme=zxing;end', false],
-    ['file:///sdcard/x', false],
-    ['content://media/1', false],
-    ['', false],
-  ])('%j is handed over: %s', async (url, allowed) => {
+    ['a web page', 'https://a.example/x', true],
+    ['a plain http page with a port', 'http://a.example:8080/x?y=1', true],
+    ['a scheme in capitals', 'HTTPS://A.example/x', true],
+    ['a look-alike host is just another site', 'https://korvessa.example.evil.com/ad/x-1', true],
+    ['a look-alike host made of user info', 'https://korvessa.example@evil.com/ad/x-1', false],
+    ['user name and password', 'https://user:pass@a.example/x', false],
+    ['an empty user info', 'https://@a.example/x', false],
+    ['a line break', 'https://a.example/x\r\nSet-Cookie: a=b', false],
+    ['no host', 'https:///x', false],
+    ['backslashes for slashes', 'https:\\\\evil.com', false],
+    ['a phone number from a text', 'tel:0933123456', false],
+    ['a USSD code', 'tel:*#06#', false],
+    ['an encoded USSD code', 'tel:%2A%2306%23', false],
+    ['a call-forwarding code', 'tel:**21*0933123456%23', false],
+    ['an e-mail address from a text', 'mailto:a@b.example', false],
+    ['a second address', 'mailto:a@b.example,c@evil.example', false],
+    ['a blind copy', 'mailto:a@b.example?bcc=c@evil.example', false],
+    ['a copy', 'mailto:a@b.example?cc=c@evil.example&body=x', false],
+    ['an encoded line break', 'mailto:a@b.example%0D%0ABcc:c@evil.example', false],
+    ['a WhatsApp link from a text', 'whatsapp://send?phone=+963933', false],
+    ['another store listing', 'market://details?id=some.other.app', false],
+    ['script', 'javascript:alert(1)', false],
+    ['script in capitals', 'JAVASCRIPT:alert(1)', false],
+    ['script after a blank', ' javascript:alert(1)', false],
+    ['an intent', 'intent://scan#Intent;scheme=zxing;end', false],
+    ['a file', 'file:///sdcard/x', false],
+    ['content', 'content://media/1', false],
+    ['nothing', '', false],
+  ])('%s: %j is handed over: %s', async (_case, url, allowed) => {
     await launchURL(url);
     expect(jest.mocked(openExternalUrl).mock.calls.length).toBe(allowed ? 1 : 0);
   });
 
-  test('a dropped or refused link is reported without its query, and resolves false', async () => {
+  test.each([
+    'https://play.google.com/store/apps/details?id=app.korvessa.client',
+    'market://details?id=app.korvessa.client',
+  ])('the store listing of the setting opens: %s', async (storeUrl) => {
+    const saved = Config.storeUrl;
+    Config.storeUrl = storeUrl;
+    try {
+      await expect(launchURL(storeUrl)).resolves.toBe(true);
+      await expect(launchURL(`${storeUrl}.evil`)).resolves.toBe(storeUrl.startsWith('https:'));
+    } finally {
+      Config.storeUrl = saved;
+    }
+  });
+
+  test('a dropped or refused link is reported without its query or user info, and resolves false', async () => {
     await expect(launchURL('javascript:alert(document.cookie)')).resolves.toBe(false);
+    await expect(launchURL('https://me:secret@a.example/p?q=1')).resolves.toBe(false);
+    await expect(launchURL('tel:*#06#')).resolves.toBe(false);
     jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
     await expect(launchURL('https://a.example/p?token=secret')).resolves.toBe(false);
     const messages = jest.mocked(errorReporting.captureException).mock.calls.map(([e]) => (e as Error).message);
     expect(messages).toEqual([
-      'Could not launch javascript: (scheme not allowed)',
+      'Could not launch javascript: (not allowed)',
+      'Could not launch https://a.example/p (not allowed)',
+      'Could not launch tel: (not allowed)',
       'Could not launch https://a.example/p',
     ]);
   });
