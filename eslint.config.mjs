@@ -57,4 +57,25 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // App text goes through AppText, which takes the theme's text colour and the app font. A rule
+    // of its own name, so the layer blocks of no-restricted-imports do not replace it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shell/theme/AppText.tsx', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              allowTypeImports: true,
+              message: "Draw text with AppText (src/shell/theme/AppText.tsx): the theme's colour and the app font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

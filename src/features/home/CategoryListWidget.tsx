@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { Category } from '@/core/models/Category';
 import { setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
+import { AppText } from '@/shell/theme/AppText';
 
 interface Props {
   categories: readonly Category[];
@@ -24,7 +25,7 @@ export function CategoryListWidget({ categories, onTap }: Props) {
   if (categories.length === 0) {
     return (
       <View style={styles.empty} testID="categories-empty">
-        <Text style={{ color: colors.text }}>{t('categories_failed_to_load')}</Text>
+        <AppText style={{ color: colors.text }}>{t('categories_failed_to_load')}</AppText>
       </View>
     );
   }

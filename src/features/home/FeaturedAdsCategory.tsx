@@ -1,11 +1,12 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { setValue } from '@/core/helpers/ScreenHelper';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
 import { FeaturedAdCategory } from '@/features/ads/cards/FeaturedAdCategory';
 import { FeaturedCarousel } from './FeaturedCarousel';
+import { AppText } from '@/shell/theme/AppText';
 
 const BOX_HEIGHT = 260;
 const HEADER_HEIGHT = 25;
@@ -23,7 +24,7 @@ export function FeaturedAdsCategory({ list }: { list: readonly SimpleAd[] }) {
     <View style={styles.box} testID="featured-category">
       <View style={styles.header}>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <Text style={[styles.title, { color: colors.text }]}>{t('Featured_Ads')}</Text>
+        <AppText style={[styles.title, { color: colors.text }]}>{t('Featured_Ads')}</AppText>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
       </View>
       <View style={styles.fill}>

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
@@ -31,6 +30,7 @@ import { CategoriesPlaceholder, FeaturedPlaceholder } from './HomePlaceholders';
 import { HOME_CATEGORY_ROWS, startHomeLoaders } from './homeLoaders';
 import { useHomeLists } from './homeStore';
 import { ListAdsHorizontalByCatId, ListAdsHorizontalByTag, ListMyAdsHorizontal } from './ListAdsHorizontal';
+import { AppText } from '@/shell/theme/AppText';
 
 const WHITE_LOGO = require('../../../assets/white_logo.png') as number;
 const APP_BAR_HEIGHT = 56;
@@ -198,7 +198,7 @@ function FeaturedHeading() {
   return (
     <View style={styles.featuredHeading}>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
-      <Text style={[styles.featuredTitle, { color: colors.text }]}>{t('Featured_Ads')}</Text>
+      <AppText style={[styles.featuredTitle, { color: colors.text }]}>{t('Featured_Ads')}</AppText>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
     </View>
   );

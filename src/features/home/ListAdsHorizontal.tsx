@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useIsRtl, useTranslation } from '@/i18n';
@@ -8,6 +8,7 @@ import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { ListAdsPlaceholder } from './HomePlaceholders';
 import { PRO_TAG_SLUG } from './homeLoaders';
+import { AppText } from '@/shell/theme/AppText';
 
 /** Where a row's arrow and its "Show_More" tile lead. */
 export const openCategoryList = (catId: number, title: string, slug?: string) =>
@@ -20,7 +21,7 @@ function Heading({ textKey, onArrow }: { textKey: string; onArrow?: () => void }
   const rtl = useIsRtl();
   return (
     <View style={styles.heading}>
-      <Text style={[styles.headingText, { color: colors.text }]}>{t(textKey)}</Text>
+      <AppText style={[styles.headingText, { color: colors.text }]}>{t(textKey)}</AppText>
       {onArrow && (
         <Pressable onPress={onArrow} accessibilityRole="button" hitSlop={8} testID={`row-arrow-${textKey}`}>
           <Icon name="arrow-forward" size={26} color={BrandColors.KorvessaColor1} flip={rtl} />
@@ -40,7 +41,7 @@ function MoreAdsTile({ onPress }: { onPress: () => void }) {
       <View style={styles.moreCircle}>
         <Icon name="arrow-forward" size={24} color={BrandColors.KorvessaColor1} flip={rtl} />
       </View>
-      <Text style={[styles.moreText, { color: colors.text }]}>{t('Show_More')}</Text>
+      <AppText style={[styles.moreText, { color: colors.text }]}>{t('Show_More')}</AppText>
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import { useTheme } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/platform/log';
 import { useShimmerTones } from '@/shell/loaders/Loaders';
+import { AppText } from '@/shell/theme/AppText';
 
 // The pieces of the details sections and of their loading placeholders. Under a shimmer they
 // keep their layout and take its grey, so a placeholder lines up with the card it stands for.
@@ -62,11 +63,11 @@ export function Heading({
   const tones = useShimmerTones();
   const { colors } = useTheme();
   return (
-    <Text
+    <AppText
       style={[styles.heading, { color: tones?.base ?? colors.text, marginBottom: below }, centred && styles.centred]}
     >
       {label}
-    </Text>
+    </AppText>
   );
 }
 
@@ -78,8 +79,8 @@ export function FieldRow({ name, value }: { name: string | undefined; value: str
   return (
     <View>
       <View style={styles.fieldLine}>
-        <Text style={[styles.fieldName, { color }]}>{name ?? ''}</Text>
-        <Text style={[styles.fieldValue, { color }]}>{value ?? ''}</Text>
+        <AppText style={[styles.fieldName, { color }]}>{name ?? ''}</AppText>
+        <AppText style={[styles.fieldValue, { color }]}>{value ?? ''}</AppText>
       </View>
       <Divider />
     </View>

@@ -1,10 +1,11 @@
 import { useTheme } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { Category } from '@/core/models/Category';
 import { AppImages } from './appImages';
 import { ImageWidget } from './ImageViews';
 import { NetworkImage } from './NetworkImage';
+import { AppText } from '@/shell/theme/AppText';
 
 export interface CategoryWidgetProps {
   category: Category;
@@ -33,7 +34,7 @@ export function CategoryWidget({ category, onTap, isSelected, nameHeight }: Cate
         <NetworkImage url="" emptySource={AppImages.defaultCategory} fit="contain" style={styles.defaultPicture} />
       )}
       <View style={[styles.nameBox, { height: nameHeight }]}>
-        <Text style={[styles.name, { color: colors.text }]}>{category.name ?? ''}</Text>
+        <AppText style={[styles.name, { color: colors.text }]}>{category.name ?? ''}</AppText>
       </View>
     </Pressable>
   );

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { setAppState } from '@/core/state';
 import { useIsRtl, useTranslation } from '@/i18n';
 import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from './Icon';
+import { AppText } from '@/shell/theme/AppText';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -68,9 +69,9 @@ export function CommonAppBar({
         </Pressable>
       )}
       {titleView ?? (
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {t(initialTitle)}
-        </Text>
+        </AppText>
       )}
       {actions ?? <View style={styles.leading} />}
     </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
 import { getAppState } from '@/core/state';
+import { AppText } from '@/shell/theme/AppText';
 
 export interface CustomButtonWidgetProps {
   /** None draws the button disabled. */
@@ -30,7 +31,7 @@ export function CustomButtonWidget({ onPressed, label, backgroundColor, height, 
         testID="custom-button"
       >
         <View style={[styles.box, { width, height }]}>
-          <Text style={[styles.label, { fontSize: (screenHeight / screenWidth) * 7 }]}>{label}</Text>
+          <AppText style={[styles.label, { fontSize: (screenHeight / screenWidth) * 7 }]}>{label}</AppText>
         </View>
       </Pressable>
     </View>

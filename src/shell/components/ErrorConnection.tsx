@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { useTranslation } from '@/i18n';
 import type { RouteName } from '@/core/routes';
 import { AppImages } from './appImages';
 import { Icon } from './Icon';
+import { AppText } from '@/shell/theme/AppText';
 
 interface Replacer {
   replace(name: string, params?: object): void;
@@ -27,8 +28,8 @@ export function ErrorConnection({ page }: ErrorConnectionProps) {
   return (
     <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column} testID="error-connection">
       <Image source={AppImages.noInternet} />
-      <Text style={styles.title}>{t('Unfortunately')}</Text>
-      <Text style={styles.text}>{t('no_connection')}</Text>
+      <AppText style={styles.title}>{t('Unfortunately')}</AppText>
+      <AppText style={styles.text}>{t('no_connection')}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('refresh')}

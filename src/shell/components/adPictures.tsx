@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { convertList } from '@/core/helpers/CommonMethods';
 import { setValue } from '@/core/helpers/ScreenHelper';
 import type { SimpleAd } from '@/core/models/SimpleAd';
@@ -9,6 +9,7 @@ import { push } from '@/shell/navigation/navigationRef';
 import { AppImages } from './appImages';
 import { ImageAd } from './ImageViews';
 import { NetworkImage } from './NetworkImage';
+import { AppText } from '@/shell/theme/AppText';
 
 const BANNER_RED = '#F44336';
 
@@ -23,9 +24,9 @@ function Banner({ kind }: { kind: Exclude<BannerKind, undefined> }) {
   return (
     <View style={styles.bannerCorner} pointerEvents="none">
       <View style={styles.banner}>
-        <Text style={[styles.bannerText, { fontSize: kind === 'competition' ? 14 : 15 }]} testID={`banner-${kind}`}>
+        <AppText style={[styles.bannerText, { fontSize: kind === 'competition' ? 14 : 15 }]} testID={`banner-${kind}`}>
           {i18n.t(kind)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

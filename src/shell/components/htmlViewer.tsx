@@ -1,9 +1,10 @@
 import { useTheme } from '@react-navigation/native';
 import { Component, useMemo, type ReactNode } from 'react';
-import { ScrollView, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 import { launchURL } from '@/core/helpers/externalLinks';
 import { useIsRtl } from '@/i18n';
+import { AppText } from '@/shell/theme/AppText';
 
 /**
  * Tags that are never drawn. The renderer runs no script and injects no raw HTML on any platform;
@@ -78,9 +79,9 @@ const COMPETITION_BASE: MixedStyleDeclaration = { fontSize: 16 };
 function HtmlViewCompetition({ html }: { html: string }) {
   const rtl = useIsRtl();
   const fallback = (
-    <Text style={{ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' }} testID="html-raw">
+    <AppText style={{ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' }} testID="html-raw">
       {html}
-    </Text>
+    </AppText>
   );
   return (
     <ScrollView testID="html-view">

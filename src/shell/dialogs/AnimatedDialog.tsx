@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   SlideInDown,
@@ -15,6 +15,7 @@ import { BrandColors } from '@/core/helpers/AppColors';
 import { i18n } from '@/i18n';
 import { openDialog } from '@/shell/overlays/dialogHost';
 import { Icon } from '@/shell/components/Icon';
+import { AppText } from '@/shell/theme/AppText';
 
 /** A dialog's handle: `close()` closes that dialog once; later calls do nothing. */
 export interface PopupHandle {
@@ -90,7 +91,7 @@ export function AppButton({ label, onPress, testID }: { label: string; onPress?:
       style={styles.appButton}
       testID={testID ?? `button-${label}`}
     >
-      <Text style={styles.buttonText}>{i18n.t(label)}</Text>
+      <AppText style={styles.buttonText}>{i18n.t(label)}</AppText>
     </Pressable>
   );
 }
@@ -109,7 +110,7 @@ function renderButton(button: BuiltButton | OwnButton | undefined, close: () => 
       style={[styles.pill, { backgroundColor: button.colour || fallbackColour }]}
       testID={`button-${button.label}`}
     >
-      <Text style={styles.buttonText}>{i18n.t(button.label)}</Text>
+      <AppText style={styles.buttonText}>{i18n.t(button.label)}</AppText>
     </Pressable>
   );
 }
@@ -142,8 +143,8 @@ function DialogCard({ options, close }: { options: AnimatedDialogOptions; close:
         <View style={styles.card}>
           {body ?? (
             <>
-              {title !== undefined && <Text style={styles.title}>{title}</Text>}
-              {desc !== undefined && <Text style={styles.desc}>{desc}</Text>}
+              {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
+              {desc !== undefined && <AppText style={styles.desc}>{desc}</AppText>}
             </>
           )}
           {hasButtons && (

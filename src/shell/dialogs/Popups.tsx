@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Permission } from 'react-native';
 import { Config } from '@/core/config';
 import { AppColors, BrandColors } from '@/core/helpers/AppColors';
@@ -26,6 +26,7 @@ import {
   requestPermission,
 } from './permissions';
 import { showSignInPrompt, type SignInPromptOptions } from './signInPrompt';
+import { AppText } from '@/shell/theme/AppText';
 
 export type { PopupHandle } from './AnimatedDialog';
 
@@ -42,7 +43,7 @@ function ProgressBody({ textKey }: { textKey: string }) {
   return (
     <View style={styles.progress}>
       <ChasingDotsSpinner />
-      <Text style={styles.progressText}>{i18n.t(textKey)}</Text>
+      <AppText style={styles.progressText}>{i18n.t(textKey)}</AppText>
     </View>
   );
 }
@@ -59,12 +60,12 @@ function updateApplication(forced: boolean, currentVersion?: string, newVersion?
     header: orangeIcon('update', 60),
     body: (
       <View style={styles.column}>
-        <Text style={styles.newUpdate}>{i18n.t('new_update')}</Text>
-        <Text style={styles.centred16}>{i18n.t('there_is_a_new_version_of_the_app')}</Text>
+        <AppText style={styles.newUpdate}>{i18n.t('new_update')}</AppText>
+        <AppText style={styles.centred16}>{i18n.t('there_is_a_new_version_of_the_app')}</AppText>
         {showVersions && (
           <>
-            <Text style={styles.centred16}>{`${i18n.t('The_current_version')} : ${currentVersion ?? ''}`}</Text>
-            <Text style={styles.centred16}>{`${i18n.t('The_new_version')} : ${newVersion}`}</Text>
+            <AppText style={styles.centred16}>{`${i18n.t('The_current_version')} : ${currentVersion ?? ''}`}</AppText>
+            <AppText style={styles.centred16}>{`${i18n.t('The_new_version')} : ${newVersion}`}</AppText>
           </>
         )}
       </View>
@@ -95,8 +96,8 @@ function customDialog(title: string, text: string, isLink: boolean, url: string 
     ),
     body: (
       <View style={styles.column}>
-        <Text style={styles.infoTitle}>{title}</Text>
-        <Text style={styles.centred}>{text}</Text>
+        <AppText style={styles.infoTitle}>{title}</AppText>
+        <AppText style={styles.centred}>{text}</AppText>
       </View>
     ),
     confirm: {
@@ -190,7 +191,7 @@ function dialogSuccessUploadImage(): PopupHandle {
     header: <Image source={AppImages.successIcon} style={styles.successIcon} testID="success-icon" />,
     body: (
       <View style={styles.progress}>
-        <Text style={styles.progressText}>{i18n.t('image_uploaded_successfully')}</Text>
+        <AppText style={styles.progressText}>{i18n.t('image_uploaded_successfully')}</AppText>
       </View>
     ),
     confirm: () => <EmptyArea />,
@@ -258,8 +259,8 @@ function expiredAd(message: string, title: string): Promise<void> {
           <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} testID="notice-barrier" />
           <View style={styles.noticeWrap} testID="expired-ad-notice">
             <View style={styles.noticeCard}>
-              <Text style={styles.noticeTitle}>{title}</Text>
-              <Text style={styles.noticeMessage}>{message}</Text>
+              <AppText style={styles.noticeTitle}>{title}</AppText>
+              <AppText style={styles.noticeMessage}>{message}</AppText>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => {
@@ -269,7 +270,7 @@ function expiredAd(message: string, title: string): Promise<void> {
                 style={[styles.noticeOk, { width: (screenWidth * 25) / 100, height: (screenHeight * 5) / 100 }]}
                 testID="button-ok"
               >
-                <Text style={styles.noticeOkText}>{i18n.t('ok')}</Text>
+                <AppText style={styles.noticeOkText}>{i18n.t('ok')}</AppText>
               </Pressable>
             </View>
             <View style={styles.noticeLogo}>

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, useTheme } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { resetTo } from './navigationRef';
+import { AppText } from '@/shell/theme/AppText';
 
 /** Stands in for a page that is not in this version; never a dead end. */
 export function PlaceholderScreen() {
@@ -11,8 +12,8 @@ export function PlaceholderScreen() {
   const { t } = useTranslation();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID={`placeholder-${route.name}`}>
-      <Text style={[styles.title, { color: colors.text }]}>{route.name}</Text>
-      <Text style={{ color: colors.text }}>{t('coming_soon')}</Text>
+      <AppText style={[styles.title, { color: colors.text }]}>{route.name}</AppText>
+      <AppText style={{ color: colors.text }}>{t('coming_soon')}</AppText>
       {!navigation.canGoBack() && route.name !== 'MainHomePage' && (
         <Pressable
           accessibilityRole="button"
@@ -20,7 +21,7 @@ export function PlaceholderScreen() {
           style={[styles.button, { backgroundColor: colors.primary }]}
           testID="placeholder-home"
         >
-          <Text style={styles.buttonText}>{t('placeholder_go_home')}</Text>
+          <AppText style={styles.buttonText}>{t('placeholder_go_home')}</AppText>
         </Pressable>
       )}
     </View>

@@ -1,10 +1,11 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
 import { Icon } from '@/shell/components/Icon';
 import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
+import { AppText } from '@/shell/theme/AppText';
 
 const picture = require('../../../assets/noInternet.png') as number;
 
@@ -22,8 +23,8 @@ export function NoConnectionImage() {
       testID="no-connection-page"
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
-      <Text style={[styles.title, fonts.medium, { color: colors.text }]}>{t('Unfortunately')}</Text>
-      <Text style={[styles.body, fonts.regular, { color: colors.text }]}>{t('no_connection')}</Text>
+      <AppText style={[styles.title, fonts.medium, { color: colors.text }]}>{t('Unfortunately')}</AppText>
+      <AppText style={[styles.body, fonts.regular, { color: colors.text }]}>{t('no_connection')}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="refresh"

@@ -1,6 +1,6 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
@@ -8,6 +8,7 @@ import { Popups } from '@/shell/dialogs/Popups';
 import type { RootStackParamList } from '@/core/routes';
 import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
 import { Icon, type IconGlyph } from '@/shell/components/Icon';
+import { AppText } from '@/shell/theme/AppText';
 
 /** The posting tab's circle keeps its own colour whatever the selection. */
 const ADD_AN_AD_COLOR = '#FF9800';
@@ -87,9 +88,9 @@ export function ButtomNavBar() {
             testID={`bottom-bar-${index}`}
           >
             <Icon {...item.icon} size={isAdd ? ADD_ICON_SIZE : ICON_SIZE} color={isAdd ? ADD_AN_AD_COLOR : tint} />
-            <Text numberOfLines={1} style={[styles.label, fonts.regular, { color: tint }]}>
+            <AppText numberOfLines={1} style={[styles.label, fonts.regular, { color: tint }]}>
               {t(item.label)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,7 +1,6 @@
 import { ThemeContext } from '@react-navigation/native';
 import { useContext, type Ref } from 'react';
 // The one place that draws React Native's Text: every other view uses AppText.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { useAppTheme } from './themeStore';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from './themes';

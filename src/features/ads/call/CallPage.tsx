@@ -1,5 +1,5 @@
 import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '@/platform/log';
 import type { RootStackParamList } from '@/core/routes';
@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from '@/shell/components/Icon';
 import { telLink } from './telLink';
+import { AppText } from '@/shell/theme/AppText';
 
 const ORANGE_600 = '#FB8C00';
 const YELLOW_ACCENT_700 = '#FFD600';
@@ -37,9 +38,9 @@ export function CallPage() {
         <CommonAppBar title="call_now" />
       </View>
       <View style={styles.body}>
-        <Text style={[styles.reminder, { color: colors.text }]} numberOfLines={3}>
+        <AppText style={[styles.reminder, { color: colors.text }]} numberOfLines={3}>
           {t('Dont_forget_korvessa')}
-        </Text>
+        </AppText>
         <View style={styles.buttonOuter}>
           <Pressable
             onPress={() => void _callService(number)}
@@ -47,16 +48,16 @@ export function CallPage() {
             accessibilityRole="button"
             testID="call-button"
           >
-            <Text style={styles.buttonText}>{t('call_now')}</Text>
+            <AppText style={styles.buttonText}>{t('call_now')}</AppText>
           </Pressable>
         </View>
         <View style={[styles.warningOuter, { height: height / 4.5 }]}>
           <View style={styles.warningBox} testID="call-warning">
             <View style={styles.warningRow}>
               <Icon name="error" size={24} color={YELLOW_ACCENT_700} />
-              <Text style={styles.warningTitle}>{t('Warning')}</Text>
+              <AppText style={styles.warningTitle}>{t('Warning')}</AppText>
             </View>
-            <Text style={{ color: colors.text }}>{t('message_warning_call_page')}</Text>
+            <AppText style={{ color: colors.text }}>{t('message_warning_call_page')}</AppText>
           </View>
         </View>
       </View>

@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -17,6 +16,7 @@ import { CardImage } from './CardImage';
 import { CornerRibbon } from './CornerRibbon';
 import { priceText, relativeDate, ribbonFor } from './cardRules';
 import { openAdDetails } from './openAd';
+import { AppText } from '@/shell/theme/AppText';
 
 const AMBER_700 = '#FFAB00';
 const GREY = '#9E9E9E';
@@ -40,7 +40,7 @@ function useCardColours() {
 export function PriceLine({ ad, centred }: { ad: SimpleAd; centred?: boolean }) {
   const { t } = useTranslation();
   return (
-    <Text
+    <AppText
       numberOfLines={1}
       adjustsFontSizeToFit
       minimumFontScale={2 / 13}
@@ -49,7 +49,7 @@ export function PriceLine({ ad, centred }: { ad: SimpleAd; centred?: boolean }) 
       testID="ad-price"
     >
       {priceText(ad.priceType, ad.adPrice, t)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -79,9 +79,9 @@ export const SmallAdCard = memo(function SmallAdCard({ ad, clickable }: SmallPro
       <View style={styles.gap4} />
       <PriceLine ad={ad} centred />
       <View style={styles.gap4} />
-      <Text numberOfLines={1} style={[styles.smallTitle, colours.text]}>
+      <AppText numberOfLines={1} style={[styles.smallTitle, colours.text]}>
         {ad.adTitle ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -140,15 +140,15 @@ export const AdListCard = memo(function AdListCard({ ad }: CardProps) {
         <View style={styles.flex}>
           <PriceLine ad={ad} />
         </View>
-        <Text style={styles.date} numberOfLines={1} testID="ad-date">
+        <AppText style={styles.date} numberOfLines={1} testID="ad-date">
           {relativeDate(ad.adDate, i18n.language)}
-        </Text>
+        </AppText>
         <View style={styles.dateGap} />
       </View>
       <View style={styles.gap4} />
-      <Text numberOfLines={1} style={[styles.listTitle, colours.text]}>
+      <AppText numberOfLines={1} style={[styles.listTitle, colours.text]}>
         {ad.adTitle ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -170,9 +170,9 @@ export const AdGridCard = memo(function AdGridCard({ ad }: CardProps) {
         <View style={styles.gap2} />
         <PriceLine ad={ad} centred />
         <View style={styles.gap4} />
-        <Text numberOfLines={1} style={[styles.gridTitle, colours.text]}>
+        <AppText numberOfLines={1} style={[styles.gridTitle, colours.text]}>
           {ad.adTitle ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

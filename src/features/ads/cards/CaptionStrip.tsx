@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
 import { priceText } from './cardRules';
+import { AppText } from '@/shell/theme/AppText';
 
 export interface CaptionStyles {
   overlay: StyleProp<ViewStyle>;
@@ -31,12 +32,12 @@ export function CaptionStrip({
         end={{ x: 0, y: 0 }}
         style={styles.strip}
       >
-        <Text numberOfLines={1} style={styles.price}>
+        <AppText numberOfLines={1} style={styles.price}>
           {priceText(ad.priceType, ad.adPrice, t)}
-        </Text>
-        <Text numberOfLines={1} style={styles.title}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.title}>
           {ad.adTitle ?? ''}
-        </Text>
+        </AppText>
       </LinearGradient>
     </View>
   );

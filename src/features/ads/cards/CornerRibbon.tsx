@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation, useIsRtl } from '@/i18n';
 import type { RibbonKey } from './cardRules';
+import { AppText } from '@/shell/theme/AppText';
 
 const RED_500 = '#F44336';
 const BOX = 110;
@@ -30,9 +31,9 @@ export function CornerRibbon({ ribbon, fontSize, fontFamily }: Props) {
             { transform: [{ translateX: (rtl ? -1 : 1) * (BOX / 2 - CENTRE) }, { rotate: rtl ? '-45deg' : '45deg' }] },
           ]}
         >
-          <Text numberOfLines={1} style={[styles.text, { fontSize, fontFamily }]}>
+          <AppText numberOfLines={1} style={[styles.text, { fontSize, fontFamily }]}>
             {t(ribbon)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
@@ -39,6 +39,7 @@ import {
   TagsCard,
   Divider,
 } from './sections';
+import { AppText } from '@/shell/theme/AppText';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
@@ -176,9 +177,9 @@ export function AdDetialPage() {
         >
           <Icon name="arrow-back-ios-new" size={30} color="#FFFFFF" flip={rtl} />
         </Pressable>
-        <Text style={styles.appBarTitle} numberOfLines={1} testID="details-title">
+        <AppText style={styles.appBarTitle} numberOfLines={1} testID="details-title">
           {state.title}
-        </Text>
+        </AppText>
         <View style={styles.appBarButton}>
           {showOwnerMenu ? (
             // The owner's menu comes with the ad's actions.

@@ -1,6 +1,6 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { AD } from '@/core/models/AD';
 import type { SimpleAd } from '@/core/models/SimpleAd';
@@ -12,6 +12,7 @@ import { DefaultValue, Loaders } from '@/shell/loaders';
 import type { RootStackParamList } from '@/core/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
 import { Icon } from '@/shell/components/Icon';
+import { AppText } from '@/shell/theme/AppText';
 
 // The page lays its sections out with the same gaps and lines.
 export { Divider, Gap };
@@ -35,7 +36,7 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
       <View style={styles.statusOuter}>
         <View style={[styles.statusBox, styles.inactiveBox]} testID="status-box-inactive">
           <Icon name="info" size={22} color={BLUE_ACCENT} />
-          <Text style={[styles.inactiveText]}>{t('Inactive_ads')}</Text>
+          <AppText style={[styles.inactiveText]}>{t('Inactive_ads')}</AppText>
         </View>
       </View>
     );
@@ -47,11 +48,11 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
           <View style={styles.statusIcon}>
             <Icon name="info" size={22} color={box.colour} />
           </View>
-          <Text style={[styles.statusExplanation, { color: box.colour }]}>{box.explanation}</Text>
+          <AppText style={[styles.statusExplanation, { color: box.colour }]}>{box.explanation}</AppText>
         </View>
         {/* The button only names the status; it does nothing. */}
         <View style={[styles.statusButton, { backgroundColor: box.colour, width: (width * 50) / 100 }]}>
-          <Text style={styles.statusButtonText}>{box.label}</Text>
+          <AppText style={styles.statusButtonText}>{box.label}</AppText>
         </View>
       </View>
     </View>
@@ -69,28 +70,28 @@ export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
     <Card padding={15} testID="seller-card">
       <View style={styles.line}>
         <Icon name="person" size={22} color={PRICE_GREEN} />
-        <Text style={[styles.label, { color: colors.text }]}>{`${t('seller')}: `}</Text>
-        <Text style={styles.sellerName} onPress={openSeller} accessibilityRole="link" testID="seller-name">
+        <AppText style={[styles.label, { color: colors.text }]}>{`${t('seller')}: `}</AppText>
+        <AppText style={styles.sellerName} onPress={openSeller} accessibilityRole="link" testID="seller-name">
           {ad.name ?? ''}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.line}>
         <Icon name="location-on" size={22} color="#F44336" />
-        <Text style={[styles.label, { color: colors.text }]}>{`${t('location')}: `}</Text>
-        <Text style={[styles.value16, { color: colors.text }]}>{ad.location ?? ''}</Text>
+        <AppText style={[styles.label, { color: colors.text }]}>{`${t('location')}: `}</AppText>
+        <AppText style={[styles.value16, { color: colors.text }]}>{ad.location ?? ''}</AppText>
       </View>
       <View style={[styles.line, styles.spread]}>
         {showsViews(ad.adViewCount, featured) ? (
           <View style={[styles.line, styles.viewsLine]} testID="views">
             <Icon name="people" size={22} color={ORANGE_ACCENT} />
-            <Text style={[styles.viewsLabel, { color: colors.text }]}>{`${t('views')}: `}</Text>
-            <Text style={[styles.value16, { color: colors.text }]}>{ad.adViewCount}</Text>
+            <AppText style={[styles.viewsLabel, { color: colors.text }]}>{`${t('views')}: `}</AppText>
+            <AppText style={[styles.value16, { color: colors.text }]}>{ad.adViewCount}</AppText>
           </View>
         ) : (
           <View />
         )}
         <Pressable onPress={openSeller} style={styles.moreAds} accessibilityRole="button" testID="more-ads">
-          <Text style={styles.moreAdsText}>{t('more_ads')}</Text>
+          <AppText style={styles.moreAdsText}>{t('more_ads')}</AppText>
         </Pressable>
       </View>
     </Card>
@@ -105,20 +106,20 @@ function Amount({ amount, color }: { amount: PriceAmount; color: string }) {
     case 'none':
       return null;
     case 'plain':
-      return <Text style={[styles.value16n, { color }]}>{amount.price}</Text>;
+      return <AppText style={[styles.value16n, { color }]}>{amount.price}</AppText>;
     case 'withSuffix':
       return (
-        <Text style={[styles.value16n, { color }]}>
+        <AppText style={[styles.value16n, { color }]}>
           {`(${amount.price})`}
           {t(amount.suffixKey)}
-        </Text>
+        </AppText>
       );
     case 'discounted':
       return (
         <>
-          <Text style={[styles.value16n, styles.oldPrice]} testID="old-price">{`(${amount.oldPrice})`}</Text>
+          <AppText style={[styles.value16n, styles.oldPrice]} testID="old-price">{`(${amount.oldPrice})`}</AppText>
           <View style={{ width: 10 }} />
-          <Text style={[styles.value16n, styles.newPrice]} testID="new-price">{`(${amount.newPrice})`}</Text>
+          <AppText style={[styles.value16n, styles.newPrice]} testID="new-price">{`(${amount.newPrice})`}</AppText>
         </>
       );
   }
@@ -131,7 +132,7 @@ export function PriceRowView({ ad, signedIn }: { ad: AD; signedIn: boolean }) {
   const label = row.labelKey === undefined ? '' : row.labelKey === 'price' ? `${t('price')}: ` : t(row.labelKey);
   return (
     <View style={styles.priceRow} testID="price-row">
-      <Text style={[styles.label16, { color: colors.text }]}>{label}</Text>
+      <AppText style={[styles.label16, { color: colors.text }]}>{label}</AppText>
       <Amount amount={row.amount} color={colors.text} />
     </View>
   );
@@ -143,7 +144,7 @@ export function MainInfoCard({ ad, featured, signedIn }: { ad: AD; featured: str
   const date = detailsDate(ad.adDate, featured, language);
   return (
     <Card testID="main-info">
-      <Text
+      <AppText
         style={[styles.title, { color: colors.text }]}
         numberOfLines={1}
         adjustsFontSizeToFit={Platform.OS !== 'web'}
@@ -152,13 +153,13 @@ export function MainInfoCard({ ad, featured, signedIn }: { ad: AD; featured: str
         testID="ad-title"
       >
         {ad.adTitle ?? ''}
-      </Text>
+      </AppText>
       <View style={[styles.priceAndDate]}>
         <PriceRowView ad={ad} signedIn={signedIn} />
         {date !== '' ? (
-          <Text style={[styles.date, { color: colors.text }]} testID="ad-date">
+          <AppText style={[styles.date, { color: colors.text }]} testID="ad-date">
             {date}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Gap height={10} />
@@ -217,14 +218,14 @@ export function CategoriesCard({ ad }: { ad: AD }) {
       <ShortDivider />
       <View style={styles.wrap}>
         {ad.adCats.map((cat, i) => (
-          <Text
+          <AppText
             key={`${i}:${cat.value}`}
             style={styles.link}
             accessibilityRole="link"
             onPress={() => navigation.push('AdsByCatIdPage', { title: cat.value, name: cat.value, catId: cat.key })}
           >
             {cat.value}
-          </Text>
+          </AppText>
         ))}
       </View>
     </Card>
@@ -243,14 +244,14 @@ export function TagsCard({ tags }: { tags: AD['adTags'] }) {
       </View>
       <View style={[styles.wrap, styles.wrapCentred]}>
         {tags.map((tag, i) => (
-          <Text
+          <AppText
             key={`${i}:${tag.value}`}
             style={[styles.link, styles.tag]}
             accessibilityRole="link"
             onPress={() => navigation.push('AdByTagIdPage', { tagName: tag.value, tagId: tag.key })}
           >
             {`#${tag.value}`}
-          </Text>
+          </AppText>
         ))}
       </View>
     </Card>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, I18nManager, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RootStackParamList } from '@/core/routes';
 import { setCurrentContext } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
@@ -8,6 +8,7 @@ import { Icon } from '@/shell/components/Icon';
 import type { GalleryItem } from './galleryItems';
 import { galleryCounter, pageAt } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
+import { AppText } from '@/shell/theme/AppText';
 
 /**
  * The style key that lands on the given physical side. A native build started in Arabic reads
@@ -68,9 +69,9 @@ export function GalleryPhotoViewWrapper() {
         testID="gallery-pages"
       />
       {/* Bottom-left in English, bottom-right in Arabic; the close button top-left in both. */}
-      <Text style={[styles.counter, { [physicalKey(rtl ? 'right' : 'left', rtl)]: 0 }]} testID="gallery-counter">
+      <AppText style={[styles.counter, { [physicalKey(rtl ? 'right' : 'left', rtl)]: 0 }]} testID="gallery-counter">
         {galleryCounter(itemsCount, currentIndex)}
-      </Text>
+      </AppText>
       <Pressable
         onPress={() => navigation.goBack()}
         style={[styles.close, { [physicalKey('left', rtl)]: 20 }]}

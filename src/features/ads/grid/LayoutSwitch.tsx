@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Tooltip from 'react-native-walkthrough-tooltip';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
+import { AppText } from '@/shell/theme/AppText';
 
 /** The tip waits this long after the switch's first frame. */
 export const TIP_DELAY_MS = 200;
@@ -44,7 +45,7 @@ export function LayoutSwitch() {
   return (
     <Tooltip
       isVisible={tipVisible}
-      content={<Text style={styles.tipText}>{t('new_layout')}</Text>}
+      content={<AppText style={styles.tipText}>{t('new_layout')}</AppText>}
       placement="bottom"
       onClose={closeTip}
       backgroundColor="rgba(0,0,0,0.45)"

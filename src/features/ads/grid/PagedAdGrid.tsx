@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
@@ -11,6 +11,7 @@ import { getChildAspectRatio, getCrossAxisCount, type ScreenSize } from '@/core/
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { showActionNotice } from '@/shell/overlays/toast';
 import { statusOf, type PagedState, type PagingController } from './pagingController';
+import { AppText } from '@/shell/theme/AppText';
 
 /** Shown, untranslated, when a later page fails. */
 export const PAGE_ERROR_TEXT = 'Something went wrong while fetching a new page.';
@@ -49,7 +50,7 @@ function CentredText({ text, testID }: { text: string; testID: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.centred} testID={testID}>
-      <Text style={[styles.message, { color: colors.text }]}>{text}</Text>
+      <AppText style={[styles.message, { color: colors.text }]}>{text}</AppText>
     </View>
   );
 }
@@ -58,9 +59,9 @@ function RetryBox({ onRetry, testID }: { onRetry: () => void; testID: string }) 
   const { colors } = useTheme();
   return (
     <View style={styles.centred} testID={testID}>
-      <Text style={[styles.message, { color: colors.text }]}>{PAGE_ERROR_TEXT}</Text>
+      <AppText style={[styles.message, { color: colors.text }]}>{PAGE_ERROR_TEXT}</AppText>
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retryButton}>
-        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        <AppText style={styles.retryText}>{RETRY_TEXT}</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
@@ -16,6 +16,7 @@ import { showToast } from '@/shell/overlays/toast';
 import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '../requestCriteria';
+import { AppText } from '@/shell/theme/AppText';
 
 /** A short toast lasts about two seconds. */
 const SHORT_TOAST_MS = 2000;
@@ -37,7 +38,7 @@ export function HeadingBetweenDividers({ label, testID }: { label: string; testI
       <View style={styles.dividerSide}>
         <Divider />
       </View>
-      <Text style={[styles.heading, { color: colors.text }]}>{label}</Text>
+      <AppText style={[styles.heading, { color: colors.text }]}>{label}</AppText>
       <View style={styles.dividerSide}>
         <Divider />
       </View>

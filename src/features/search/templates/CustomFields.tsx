@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import type { StoreApi, UseBoundStore } from 'zustand';
 import { Settings } from '@/core/helpers/Settings';
@@ -14,6 +14,7 @@ import {
   type FieldOption,
 } from './templateRule';
 import { useFilterTemplate, useSearchTemplate, type TemplateActions } from './templateStores';
+import { AppText } from '@/shell/theme/AppText';
 
 /** Where the fields stand: inside the search form's advanced panel, or on the filter form. */
 export type FieldLook = 'search' | 'filter';
@@ -56,7 +57,7 @@ export function CustomFieldText({ look, title, slug }: TextFieldProps) {
   const outlined = look === 'filter';
   return (
     <View style={styles.textField} testID={`custom-field-${slug}`}>
-      <Text style={[styles.label, { color: colors.text, textAlign: rtl ? 'right' : 'left' }]}>{title}</Text>
+      <AppText style={[styles.label, { color: colors.text, textAlign: rtl ? 'right' : 'left' }]}>{title}</AppText>
       <TextInput
         value={value}
         onChangeText={(text) => setFieldText({ title, slug }, text)}
@@ -167,7 +168,7 @@ export function CustomFields({ look }: { look: FieldLook }) {
   if (look === 'search') return list;
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="custom-fields-card">
-      <Text style={[styles.heading, { color: colors.text }]}>{t('custom_fields')}</Text>
+      <AppText style={[styles.heading, { color: colors.text }]}>{t('custom_fields')}</AppText>
       {list}
     </View>
   );
