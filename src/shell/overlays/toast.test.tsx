@@ -64,7 +64,7 @@ describe('the bar with an action', () => {
     act(() => {
       remove = showActionNotice(notice(jest.fn()));
     });
-    act(() => showSnackbar(SnackbarWidget.CreateSnackbarFavSuccess('add_Favorite')));
+    act(() => showSnackbar(SnackbarWidget.CreateSnackbarFavSuccess('sign_in')));
     act(() => remove());
     expect(screen.getByTestId('snackbar-favSuccess')).toBeTruthy();
   });
