@@ -5,3 +5,4 @@ export { CardImage, isWebPicture } from './CardImage';
 export { CornerRibbon } from './CornerRibbon';
 export { formatMoney, parseServerDate, priceText, relativeDate, ribbonFor, type RibbonKey } from './cardRules';
 export { adDetailsParams, openAdDetails } from './openAd';
+export { placeholderCards } from './placeholderCards';

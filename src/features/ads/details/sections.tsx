@@ -5,6 +5,7 @@ import { BrandColors } from '@/core/helpers/AppColors';
 import type { AD } from '@/core/models/AD';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { WAdWidget } from '@/features/ads/cards/WAdWidget';
+import { placeholderCards } from '@/features/ads/cards/placeholderCards';
 import { useLanguageStore, useTranslation } from '@/i18n';
 import { Card, Divider, FieldRow, Gap, Heading, LeaveOutOnError, ShortDivider } from '@/shell/components/Card';
 import { htmlViewer } from '@/shell/components/htmlViewer';
@@ -276,7 +277,7 @@ export function RelatedAdsCard({
         <ShortDivider />
       </View>
       {placeholderAds ? (
-        Loaders.shimmerWidget(DefaultValue.relatedAds(placeholderAds))
+        Loaders.shimmerWidget(DefaultValue.relatedAds(placeholderAds, placeholderCards.plain))
       ) : (
         <View style={styles.relatedRow}>
           <FlatList

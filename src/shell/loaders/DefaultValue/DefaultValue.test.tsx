@@ -1,17 +1,21 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AD } from '@/core/models/AD';
+import type { SimpleAd } from '@/core/models/SimpleAd';
 import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
 import { setThemeMode } from '@/shell/theme/themeStore';
 import { renderWithProviders } from '@/test/render';
-import { DefaultValue, dummyAds, dummyCategories } from './DefaultValue';
-import { DARK_TONES, LIGHT_TONES, Loaders } from './Loaders';
+import { DARK_TONES, LIGHT_TONES, Loaders } from '@/shell/loaders/Loaders';
+import { DefaultValue, dummyAds, dummyCategories } from '.';
 
 beforeEach(() => resetAppState());
 afterEach(() => setThemeMode('system'));
 
 const hidden = { includeHiddenElements: true };
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+/** Stands in for the ads feature's cards: the ad's title and number. */
+const card = (ad: SimpleAd) => <Text testID="card">{`${ad.adTitle} ${ad.adId} ${ad.isFeatured}`}</Text>;
+const drawn = (opts = {}) => screen.getAllByTestId('card', opts).map((c) => c.props.children);
 
 describe('dummy data', () => {
   test.each<['0' | '1']>([['0'], ['1']])('five ads with featured "%s", numbered 0 to 4', (featured) => {
@@ -70,18 +74,17 @@ describe('tones', () => {
 });
 
 describe('placeholders', () => {
-  test('the ad row shows five small cards titled "title" with no price, and records the screen height', () => {
-    renderWithProviders(Loaders.shimmerWidget(DefaultValue.listAds()));
+  test('the ad row draws the given card for the five dummy ads (featured "0") and records the screen height', () => {
+    renderWithProviders(Loaders.shimmerWidget(DefaultValue.listAds(card)));
     // Painted grey, the cards are out of the accessibility tree.
-    expect(screen.queryAllByText('title')).toHaveLength(0);
-    expect(screen.getAllByText('title', hidden)).toHaveLength(5);
-    for (const price of screen.getAllByTestId('ad-price', hidden)) expect(price).toHaveTextContent('');
+    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(drawn(hidden)).toEqual(['title 0 0', 'title 1 0', 'title 2 0', 'title 3 0', 'title 4 0']);
     expect(getAppState().adWidgetScreenHeight).toBeGreaterThan(0);
   });
 
-  test('the featured carousel records the screen size and holds five slides', () => {
-    renderWithProviders(DefaultValue.featuredAds());
-    expect(screen.getAllByText('title')).toHaveLength(5);
+  test('the featured carousel records the screen size and holds five slides of featured dummy ads', () => {
+    renderWithProviders(DefaultValue.featuredAds(card));
+    expect(drawn()).toEqual(['title 0 1', 'title 1 1', 'title 2 1', 'title 3 1', 'title 4 1']);
     expect(getAppState().settingsScreenHeight).toBeGreaterThan(0);
   });
 
@@ -99,7 +102,7 @@ describe('placeholders', () => {
           {DefaultValue.adTags(ad.adTags)}
           {DefaultValue.buildCategory(undefined, ad)}
           {DefaultValue.customFields(ad)}
-          {DefaultValue.relatedAds(ad.relatedAds)}
+          {DefaultValue.relatedAds(ad.relatedAds, card)}
           {DefaultValue.mainInfoAd(ad)}
           {DefaultValue.sellerInfoCard(ad)}
           {DefaultValue.getRowAdDetails()}
@@ -110,7 +113,7 @@ describe('placeholders', () => {
     for (const text of ['#tag0', '#tag1', 'cat0', 'cat1', '0', '1', '2', 'val0', 'val1', 'val2']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getAllByText('title', hidden)).toHaveLength(5);
+    expect(drawn(hidden)).toHaveLength(5);
   });
 
   test('an ad without categories or custom fields gives empty boxes', () => {

@@ -1,0 +1,6 @@
+// What other features and the route table use of the ads feature.
+export * from './cards';
+export * from './grid';
+export { AdDetialPage } from './details/AdDetialPage';
+export { CallPage } from './call/CallPage';
+export { GalleryPhotoViewWrapper } from './gallery/GalleryPhotoViewWrapper';
