@@ -13,7 +13,10 @@ export class Author {
   static fromJson(value: unknown): Author {
     const json = asObject(value, 'authorInfo');
     const image = json['imageURL'];
-    if (image !== undefined && typeof image !== 'string') throw new ModelParseError('"imageURL": expected text');
+    // None (absent or null) shows the default picture; any other kind is a fault of the answer.
+    if (image !== undefined && image !== null && typeof image !== 'string') {
+      throw new ModelParseError('"imageURL": expected text');
+    }
     return new Author(
       optText(json, 'name'),
       optText(json, 'email'),

@@ -10,6 +10,8 @@ describe('flags that depend on the kind of value', () => {
   test.each([
     ['Author, the text "1"', () => Author.fromJson({ phone_verification: '1' }).phoneVerified, true],
     ['Author, the number 1', () => Author.fromJson({ phone_verification: 1 }).phoneVerified, false],
+    ['Author, imageURL null gives the default picture', () => Author.fromJson({ imageURL: null }).imageURL, ''],
+    ['Author, no imageURL gives the default picture', () => Author.fromJson({}).imageURL, ''],
     ['Profile, the number 1', () => Profile.fromJson({ ID: 3, phone_verification: 1 }).phoneVerified, true],
     ['Profile, the text "1"', () => Profile.fromJson({ ID: 3, phone_verification: '1' }).phoneVerified, false],
     ['PriceType, is_show_price the text "0"', () => PriceType.fromJson({ is_show_price: '0' }).isShowPrice, false],

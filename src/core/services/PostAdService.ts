@@ -74,7 +74,10 @@ export const PostAdService = {
       async (): Promise<PostImageResult> => {
         const answer = await api().putImage(Constants.addImage, image, asText(adId), 'ad_id');
         if (!successOf(answer)) return imageFailure();
-        return { success: true, image: PostImage.fromJson(answer['data']), message: OK };
+        const uploaded = PostImage.fromJson(answer['data']);
+        // Without its id the picture cannot be sent with the ad: not an upload.
+        if (uploaded.id === undefined) return imageFailure();
+        return { success: true, image: uploaded, message: OK };
       },
       imageFailure,
     );

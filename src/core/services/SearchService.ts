@@ -17,6 +17,7 @@ import {
   objectEntry,
   shortFailure,
   startInBackground,
+  serverMessage,
   successOf,
   usualFailure,
   usualRefusal,
@@ -80,8 +81,8 @@ function sortedAds(label: string, send: () => Promise<JsonObject | undefined>): 
     label,
     async (): Promise<SortedAdsResult> => {
       const answer = answered(await send());
-      // The server's message is passed on as received, text or not.
-      if (!successOf(answer)) return shortFailure(answer['message']);
+      // A refusal without a text message is a failure like any other: no screen is handed an object to draw.
+      if (!successOf(answer)) return shortFailure(serverMessage(answer));
       return { success: true, data: adList(answer['data']), sorts: answer['sorts'] };
     },
     () => shortFailure(NO_INTERNET),

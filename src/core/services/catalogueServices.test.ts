@@ -212,6 +212,19 @@ const rows: OperationRow[] = [
 
 describeOperations('$name', () => server, rows);
 
+describe('an uploaded picture', () => {
+  test.each([
+    ['no id', { url: 'https://img.example/77.jpg' }],
+    ['a null id', { id: null, url: 'https://img.example/77.jpg' }],
+    ['a text id', { id: '77' }],
+    ['a fractional id', { id: 7.5 }],
+    ['no data', undefined],
+  ])('counts only with a whole-number id: %s gives the failure form', async (_case, data) => {
+    server.handle(() => ({ json: { success: true, data } }));
+    expectResult(await PostAdService.postImageAd(image, 101), { success: false, image: '', message: 'error' });
+  });
+});
+
 describe('bodies of the filter and the search', () => {
   test('the filter without custom-field values leaves the entry out and still sends an empty keyword', async () => {
     server.handle(() => ({ json: { success: true, data: [], sorts: [] } }));
@@ -247,12 +260,15 @@ describe('bodies of the filter and the search', () => {
     ]);
   });
 
-  test('the filter passes a refusal message on as received, text or not', async () => {
-    server.handle(() => ({ json: { success: false, message: { ar: 'لا' } } }));
-    expectResult(await SearchService.getFilterAds(0, 0, {}, 3, 0, 0, 0, 0, 0), {
-      success: false,
-      message: { ar: 'لا' },
-    });
+  test.each([
+    { name: 'text', message: 'لا', shown: 'لا' },
+    { name: 'an object', message: { ar: 'لا' }, shown: 'No internet connection' },
+    { name: 'a number', message: 5, shown: 'No internet connection' },
+    { name: 'missing', message: undefined, shown: 'No internet connection' },
+  ])('a two-entry refusal whose message is $name gives $shown', async ({ message, shown }) => {
+    server.handle(() => ({ json: { success: false, message } }));
+    expectResult(await SearchService.getFilterAds(0, 0, {}, 3, 0, 0, 0, 0, 0), { success: false, message: shown });
+    expectResult(await SearchService.getFeaturedAdsByCatId(3), { success: false, message: shown });
   });
 });
 

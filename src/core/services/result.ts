@@ -29,13 +29,13 @@ export type DoneResult = DataResult<''>;
 /** A two-entry refusal or failure ("success" and "message" only). */
 export interface ShortFailure {
   success: false;
-  message: unknown;
+  message: string;
 }
 
 export const usualFailure = (message: string = NO_INTERNET): UsualFailure =>
   HttpHelper.response('data', '' as const, false, message) as UsualFailure;
 
-export const shortFailure = (message: unknown): ShortFailure => ({ success: false, message });
+export const shortFailure = (message: string): ShortFailure => ({ success: false, message });
 
 export const dataSuccess = <T>(data: T, message: string = OK): { success: true; data: T; message: string } =>
   HttpHelper.response('data', data, true, message) as { success: true; data: T; message: string };
