@@ -261,16 +261,32 @@ describe('opened ads', () => {
     expect(remove).not.toHaveBeenCalled();
   });
 
-  test.each(['garbage', '{"lang":"ar","value":"[{\\"ad_id\\":\\"x\\"}]","expiry":1}'])(
-    'an unreadable list %s reads as empty but is not overwritten',
-    async (text) => {
+  test.each([
+    ['not an envelope', 'garbage'],
+    ['an envelope whose value is not JSON', '{"lang":"ar","value":"[oops","expiry":1}'],
+    ['an envelope whose value is not a list', '{"lang":"ar","value":"{\\"ad_id\\":3}","expiry":1}'],
+    ['a list holding an ad that cannot be read', '{"lang":"ar","value":"[{\\"ad_id\\":\\"x\\"}]","expiry":1}'],
+  ])(
+    'a stored list that cannot be read (%s) reads as empty and starts again at the next write',
+    async (_case, text) => {
       await seed({ ads: text });
+      expect(await L.getMyAdsFromLocal()).toEqual([]);
       await L.setAdInLocal(ad(8));
       await preferenceStore.flush();
-      expect(await raw('ads')).toBe(text);
-      expect(await L.getMyAdsFromLocal()).toEqual([]);
+      expect(ids(await L.getMyAdsFromLocal())).toEqual([8]);
+      expect(JSON.parse(String(await raw('ads'))).lang).toBe('ar');
     },
   );
+
+  test('a list the device cannot read now is never overwritten', async () => {
+    const stored = JSON.stringify({ lang: 'ar', value: JSON.stringify([ad(1).toJson()]), expiry: 1 });
+    await seed({ ads: stored });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+    await L.setAdInLocal(ad(8));
+    await preferenceStore.flush();
+    (AsyncStorage.getItem as jest.Mock).mockImplementation(working[0]);
+    expect(await raw('ads')).toBe(stored);
+  });
 
   test('isAdInLocal compares by ad id', () => {
     expect(L.isAdInLocal(ad(2), [ad(1), ad(2)])).toBe(true);

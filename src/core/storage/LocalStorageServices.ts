@@ -83,17 +83,26 @@ function parseEnvelope(raw: string): Envelope {
 
 type AdsRead = { readable: true; ads: SimpleAd[] } | { readable: false };
 
-/** Absent gives an empty list; anything unreadable is reported apart so it is never overwritten. */
+/**
+ * Absent gives an empty list, and so does a stored value that is no list of ads (the next write
+ * starts a new one). A store that cannot be read now is reported apart: its list is never overwritten.
+ */
 async function readOpenedAds(): Promise<AdsRead> {
+  let raw: string | null;
   try {
-    const raw = await preferenceStore.getItem(K.ads);
-    if (raw === null) return { readable: true, ads: [] };
+    raw = await preferenceStore.getItem(K.ads);
+  } catch (e) {
+    debugLog('opened ads unreadable', e instanceof Error ? e.name : typeof e);
+    return { readable: false };
+  }
+  if (raw === null) return { readable: true, ads: [] };
+  try {
     const list: unknown = JSON.parse(parseEnvelope(raw).value);
     if (!Array.isArray(list)) throw new TypeError('opened ads are not a list');
     return { readable: true, ads: list.map((json) => SimpleAd.fromJson(json)) };
   } catch (e) {
-    debugLog('opened ads unreadable', e instanceof Error ? e.name : typeof e);
-    return { readable: false };
+    debugLog('opened ads unparseable', e instanceof Error ? e.name : typeof e);
+    return { readable: true, ads: [] };
   }
 }
 
