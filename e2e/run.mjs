@@ -71,9 +71,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** The server's own Node tests; their counts join the browser tests' line. */
+/** The server's own Node tests and the skip rule's; their counts join the browser tests' line. */
+const NODE_TESTS = ['e2e/fake-api/server.test.mjs', 'e2e/lib/skipRule.test.mjs'];
+
 async function serverTests() {
-  const child = spawn(process.execPath, ['--test', '--test-reporter=tap', 'e2e/fake-api/server.test.mjs'], {
+  const child = spawn(process.execPath, ['--test', '--test-reporter=tap', ...NODE_TESTS], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -3,16 +3,26 @@
 // screenshot under e2e/out/.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { currentRouteTable, judgeSkip } from './skipRule.mjs';
 
 const registered = [];
 let currentFile = '';
 
-/** Registers a browser test. `fn(t)` gets { page, context, api, appUrl, skip, openApp, errors }. */
+/**
+ * Registers a browser test. `fn(t)` gets { page, context, api, appUrl, skip, openApp, errors }.
+ * `skip(route, reason)` names the page the test waits for; it counts as a skip only while that
+ * page is a placeholder in the route table, and as a failure once the page is built.
+ */
 export function test(name, fn, { timeoutMs = 60_000 } = {}) {
   registered.push({ name, fn, timeoutMs, file: currentFile });
 }
 
-export class Skip extends Error {}
+export class Skip extends Error {
+  constructor(route, reason) {
+    super(reason === undefined ? String(route) : `${route}: ${reason}`);
+    this.route = route;
+  }
+}
 
 /** Polls `fn` until it returns a truthy value; throws with `message` after `timeoutMs`. */
 export async function waitFor(fn, { timeoutMs = 10_000, intervalMs = 100, message = 'condition' } = {}) {
@@ -79,8 +89,8 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, grep })
       api,
       appUrl,
       errors,
-      skip(reason) {
-        throw new Skip(reason);
+      skip(route, reason) {
+        throw new Skip(route, reason);
       },
       /**
        * Opens the app and waits until React has drawn something into the root. `local` and
@@ -115,20 +125,18 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, grep })
       passed++;
       console.log(`  ok    ${t.file} › ${t.name} (${Date.now() - started} ms)`);
     } catch (err) {
-      if (err instanceof Skip) {
+      const verdict = err instanceof Skip ? judgeSkip(err.route, currentRouteTable()) : undefined;
+      if (verdict?.ok) {
         skipped++;
         console.log(`  skip  ${t.file} › ${t.name}: ${err.message}`);
       } else {
+        // A refused skip reads as what it is, not as a stack inside the runner.
+        const failure = verdict ? `skip refused: ${verdict.why} (${err.message})` : String(err?.stack ?? err);
         failed++;
         const shot = path.join(outDir, `FAILED-${safeName(t.file)}-${safeName(t.name)}.png`);
         await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
         console.log(`  FAIL  ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-        console.log(
-          `        ${String(err?.stack ?? err)
-            .split('\n')
-            .slice(0, 6)
-            .join('\n        ')}`,
-        );
+        console.log(`        ${failure.split('\n').slice(0, 6).join('\n        ')}`);
         if (errors.length)
           console.log(`        browser errors:\n          ${errors.slice(0, 10).join('\n          ')}`);
         console.log(`        screenshot: ${path.relative(process.cwd(), shot)}`);

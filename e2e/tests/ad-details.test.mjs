@@ -12,15 +12,11 @@ const tid = (id) => `[data-testid="${id}"]`;
 /** The money format of the app: dot thousands, then a no-break space. */
 const money = (price) => `${price.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}\u00a0`;
 
-async function startHome({ page, openApp, skip }, language) {
+async function startHome({ page, openApp }, language) {
   await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  const hasHook = await page
+  await page
     .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!hasHook) skip('the build exposes no window.__korvessa.navigate test hook');
+    .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
   await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
   if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
 }
@@ -86,16 +82,10 @@ async function checkGallery(page, ad, language) {
 }
 
 test('a card of the home tab opens the details of that ad by id', async (t) => {
-  const { page, api, skip } = t;
+  const { page, api } = t;
   await startHome(t, 'en');
-  if ((await page.locator(tid('placeholder-HomePage')).count()) > 0)
-    skip('the home frame does not show the home tab yet');
   const card = page.locator('[data-testid^="small-ad-"]:not([data-testid="small-ad-image"])').first();
-  const found = await card.waitFor({ state: 'visible', timeout: 20_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!found) skip('the home tab shows no ad cards yet');
+  await card.waitFor({ state: 'visible', timeout: 20_000 }).catch(() => assert.fail('the home tab shows no ad cards'));
   const id = Number((await card.getAttribute('data-testid')).replace('small-ad-', ''));
   const ad = api.state.ads.find((a) => a.id === id);
   await card.locator(tid('small-ad-image')).click();

@@ -16,7 +16,7 @@ const HOME_REQUESTS = [
   ['getAdsByCatID', { cat_id: '14657', offset: '0', limit: '10' }],
 ];
 
-async function openHome({ page, openApp, skip }, language) {
+async function openHome({ page, openApp }, language) {
   await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
   const which = await Promise.race([
     page
@@ -28,7 +28,7 @@ async function openHome({ page, openApp, skip }, language) {
       .waitFor({ timeout: 20_000 })
       .then(() => 'placeholder'),
   ]).catch(() => 'none');
-  if (which !== 'home') skip(`the home frame shows no home tab yet (${which})`);
+  assert.equal(which, 'home', 'the home frame shows the home tab');
   await page.locator('[data-testid="strip-14657"]').waitFor({ timeout: 15_000 });
 }
 

@@ -8,20 +8,17 @@ import { test, waitFor } from '../lib/runner.mjs';
 
 test('the help text renders with its link on the web', async ({ page, openApp, skip, errors }) => {
   await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en' } });
-  const hasHook = await page
+  await page
     .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!hasHook) skip('the build exposes no window.__korvessa.navigate test hook');
+    .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
   await page.locator('[data-testid="bottom-bar"]').waitFor({ state: 'visible', timeout: 20_000 });
   await page.evaluate(() => window.__korvessa.navigate('HelpPage'));
   await page
     .locator('[data-testid="html-view"], [data-testid="placeholder-HelpPage"]')
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
-  if ((await page.locator('[data-testid="placeholder-HelpPage"]').count()) > 0) skip('the help page is not built yet');
+  if ((await page.locator('[data-testid="placeholder-HelpPage"]').count()) > 0)
+    skip('HelpPage', 'the help page is not built yet');
 
   const view = page.locator('[data-testid="html-view"]');
   await waitFor(async () => (await view.innerText()).includes('Help centre'), { message: 'the help heading' });

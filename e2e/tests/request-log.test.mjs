@@ -25,9 +25,9 @@ function checkAppHeaders(entries) {
 /** The first API request of the app after it starts, or null when it sends none. */
 const firstRequest = (api) => waitFor(() => appRequests(api)[0], { timeoutMs: 15_000 }).catch(() => null);
 
-test('requests of a guest carry the app headers and the stored language', async ({ api, openApp, skip }) => {
+test('requests of a guest carry the app headers and the stored language', async ({ api, openApp }) => {
   await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en' } });
-  if (!(await firstRequest(api))) skip('the app sends no API request at start yet');
+  assert.ok(await firstRequest(api), 'the app sends an API request at start');
   checkAppHeaders(appRequests(api));
   for (const e of appRequests(api)) {
     assert.equal(e.headers['accept-language'], 'en', `${e.method} ${e.path}`);
@@ -35,10 +35,10 @@ test('requests of a guest carry the app headers and the stored language', async 
   }
 });
 
-test("a signed-in user's requests carry the bearer token", async ({ api, openApp, skip }) => {
+test("a signed-in user's requests carry the bearer token", async ({ api, openApp }) => {
   const storage = signedInStorage(api);
   await openApp('/', storage);
-  if (!(await firstRequest(api))) skip('the app sends no API request at start yet');
+  assert.ok(await firstRequest(api), 'the app sends an API request at start');
   checkAppHeaders(appRequests(api));
   for (const e of appRequests(api)) {
     assert.equal(e.headers.authorization, `Bearer ${storage.session.access_token}`, `${e.method} ${e.path}`);

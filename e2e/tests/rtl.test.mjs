@@ -14,15 +14,11 @@ async function firstTabCentre(page) {
   return (box.x + box.width / 2) / width;
 }
 
-test('Arabic switches the layout to right-to-left, English back', async ({ page, openApp, skip }) => {
+test('Arabic switches the layout to right-to-left, English back', async ({ page, openApp }) => {
   await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en' } });
-  const hasHook = await page
+  await page
     .waitForFunction(() => typeof window.__korvessa?.setLanguage === 'function', null, { timeout: 15_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!hasHook) skip('the build exposes no window.__korvessa.setLanguage test hook');
+    .catch(() => assert.fail('the build exposes no window.__korvessa.setLanguage test hook'));
   await page.locator('[data-testid="bottom-bar-0"]').waitFor({ state: 'visible', timeout: 15_000 });
   await page.evaluate(() => window.__korvessa.setLanguage('en'));
   await page.waitForSelector('html[dir=ltr]', { timeout: 10_000 });
