@@ -53,3 +53,24 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
     options,
   );
 }
+
+/**
+ * Renders pages as the routes of one navigator, the first (or `initialRouteName`) on top, for
+ * flows that move from page to page. Each page gets its route's `navigation` and `route`.
+ */
+export function renderRoutes(
+  routes: Record<string, ComponentType<any>>,
+  initialRouteName?: string,
+  options?: RenderOptions,
+) {
+  return render(
+    <Providers navigationRef={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </Providers>,
+    options,
+  );
+}

@@ -1,5 +1,6 @@
 import { parseDocument } from 'htmlparser2';
-import { getAttributeValue, getElementsByTagName, textContent, type Element } from 'domutils';
+import { Element, type Document, type Node } from 'domhandler';
+import { getAttributeValue, getElementsByTagName, textContent } from 'domutils';
 import { Config } from '@/core/config';
 import { buildPolicyDocument, buildUpdatedPolicyDocument, policyLanguageOf } from './policyDocuments';
 
@@ -45,7 +46,7 @@ const AR_STEPS = ['تصفح الإعلانات:', 'تسجيل حساب:', 'نش�
 const NOTICE_CHANGES = 3;
 
 const text = (el: Element) => textContent(el).trim();
-const byTag = (root: Element | ReturnType<typeof parseDocument>, tag: string) => getElementsByTagName(tag, root, true);
+const byTag = (root: Element | Document, tag: string) => getElementsByTagName(tag, root, true);
 const next = (el: Element): Element | undefined => {
   let node = el.nextSibling;
   while (node && node.type !== 'tag') node = node.nextSibling;
@@ -81,7 +82,7 @@ describe.each([
   const doc = parseDocument(html);
   const htmlEl = byTag(doc, 'html')[0]!;
   const body = byTag(doc, 'body')[0]!;
-  const divs = body.children.filter((n): n is Element => n.type === 'tag' && n.name === 'div');
+  const divs = body.children.filter((n: Node): n is Element => n instanceof Element && n.name === 'div');
   const policy = divs[divs.length - 1]!;
 
   test('is an HTML5 document in its language, titled, with a device-wide viewport', () => {
@@ -114,7 +115,7 @@ describe.each([
     const paragraph = next(h14)!;
     const ol = next(paragraph)!;
     expect([paragraph.name, ol.name]).toEqual(['p', 'ol']);
-    const items = ol.children.filter((n): n is Element => n.type === 'tag');
+    const items = ol.children.filter((n: Node): n is Element => n instanceof Element);
     expect(items.map((li) => text(byTag(li, 'strong')[0]!))).toEqual(steps);
     expect(items.every((li) => byTag(li, 'ul').length === 1 && byTag(byTag(li, 'ul')[0]!, 'li').length > 0)).toBe(true);
   });
@@ -134,7 +135,7 @@ describe.each([
 
   if (divisions === 2) {
     test('the update notice comes first: a paragraph, the three key updates, a closing paragraph', () => {
-      const notice = divs[0]!.children.filter((n): n is Element => n.type === 'tag');
+      const notice = divs[0]!.children.filter((n: Node): n is Element => n instanceof Element);
       expect(notice.map((el) => el.name)).toEqual(['h1', 'p', 'ul', 'p']);
       expect(text(notice[0]!)).toBe(title);
       expect(byTag(notice[2]!, 'li')).toHaveLength(NOTICE_CHANGES);

@@ -1,0 +1,2 @@
+export { UpdateConditionsPage } from './UpdateConditionsPage';
+export { WelcomeScreen } from './WelcomeScreen';
