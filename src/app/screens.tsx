@@ -9,6 +9,7 @@ import type { RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
 import { NoConnectionImage } from '@/shell/splash/NoConnectionImage';
 import { SplashPage } from '@/shell/splash/SplashPage';
+import { UpdateConditionsPage, WelcomeScreen } from '@/shell/welcome';
 
 export interface ScreenEntry {
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -20,8 +21,8 @@ const placeholder: ScreenEntry = { component: PlaceholderScreen, options: { head
 /** The route table: one line per page; a page's owner replaces its placeholder here. */
 export const SCREENS: Record<RouteName, ScreenEntry> = {
   SplashPage: { component: SplashPage },
-  WelcomeScreen: placeholder,
-  UpdateConditionsPage: placeholder,
+  WelcomeScreen: { component: WelcomeScreen },
+  UpdateConditionsPage: { component: UpdateConditionsPage },
   MainHomePage: { component: MainHomePage },
   NotificationsPage: placeholder,
   ProfilePage: placeholder,
@@ -49,7 +50,6 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   DeleteAccount: placeholder,
   HelpPage: placeholder,
   TermsPage: placeholder,
-  ConditionsPage: placeholder,
   MyAdsPage: placeholder,
   MyFavAdsPage: placeholder,
   PostAdMultiPage: placeholder,

@@ -67,6 +67,8 @@ type BuiltPageParams = {
   CallPage: CallPageParams;
   GalleryPhotoViewWrapper: GalleryParams;
   ErrorConnection: PageParams | undefined;
+  WelcomeScreen: PageParams | undefined;
+  UpdateConditionsPage: PageParams | undefined;
   AdsResultSearch: AdsResultSearchParams;
 };
 
@@ -98,7 +100,6 @@ export const ROUTE_NAMES = [
   'DeleteAccount',
   'HelpPage',
   'TermsPage',
-  'ConditionsPage',
   'MyAdsPage',
   'MyFavAdsPage',
   'PostAdMultiPage',
