@@ -64,19 +64,11 @@ function Html({ html, baseStyle }: { html: string; baseStyle?: MixedStyleDeclara
   );
 }
 
-/** Help and terms texts: the HTML with the renderer's default styles, in a vertical scroll view. */
-function HtmlView({ html }: { html: string }) {
-  return (
-    <ScrollView testID="html-view">
-      <Html html={html} />
-    </ScrollView>
-  );
-}
-
-const COMPETITION_BASE: MixedStyleDeclaration = { fontSize: 16 };
-
-/** Ad descriptions: body text at 16; the raw text, in the language's direction, if it cannot be rendered. */
-function HtmlViewCompetition({ html }: { html: string }) {
+/**
+ * The HTML, or its raw text in the language's direction when the rendered view cannot be built
+ * from it (a text nested thousands deep overflows the renderer): a bad text never takes the page down.
+ */
+function SafeHtml({ html, baseStyle }: { html: string; baseStyle?: MixedStyleDeclaration }) {
   const rtl = useIsRtl();
   const fallback = (
     <AppText style={{ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' }} testID="html-raw">
@@ -84,10 +76,28 @@ function HtmlViewCompetition({ html }: { html: string }) {
     </AppText>
   );
   return (
+    <RenderBoundary fallback={fallback}>
+      <Html html={html} baseStyle={baseStyle} />
+    </RenderBoundary>
+  );
+}
+
+/** Help and terms texts: the HTML with the renderer's default styles, in a vertical scroll view. */
+function HtmlView({ html }: { html: string }) {
+  return (
     <ScrollView testID="html-view">
-      <RenderBoundary fallback={fallback}>
-        <Html html={html} baseStyle={COMPETITION_BASE} />
-      </RenderBoundary>
+      <SafeHtml html={html} />
+    </ScrollView>
+  );
+}
+
+const COMPETITION_BASE: MixedStyleDeclaration = { fontSize: 16 };
+
+/** Ad descriptions: body text at 16. */
+function HtmlViewCompetition({ html }: { html: string }) {
+  return (
+    <ScrollView testID="html-view">
+      <SafeHtml html={html} baseStyle={COMPETITION_BASE} />
     </ScrollView>
   );
 }
