@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { setAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { resetTo } from './navigationRef';
 import { AppText } from '@/shell/theme/AppText';
@@ -17,7 +18,11 @@ export function PlaceholderScreen() {
       {!navigation.canGoBack() && route.name !== 'MainHomePage' && (
         <Pressable
           accessibilityRole="button"
-          onPress={() => resetTo('MainHomePage')}
+          onPress={() => {
+            // As bar item 0: the home tab is highlighted and the back key takes the home branch.
+            setAppState({ selectedTabIndex: 0 });
+            resetTo('MainHomePage');
+          }}
           style={[styles.button, { backgroundColor: colors.primary }]}
           testID="placeholder-home"
         >
