@@ -1,5 +1,5 @@
 import { i18n, type TranslationKey } from '@/i18n';
-import { BrandColors } from './AppColors';
+import { BrandColors, MaterialColors } from './AppColors';
 
 export type AdStatusKey = 'active' | 'unactive' | 'sold' | 'expired' | 'unknown';
 
@@ -9,18 +9,14 @@ interface StatusRow {
   colour: string;
 }
 
-/** Material light green 500, red accent A200 and grey 500. */
-const LIGHT_GREEN_500 = '#8BC34A';
-const RED_ACCENT_200 = '#FF5252';
-const GREY_500 = '#9E9E9E';
 const OTHER_COLOUR = '#000000';
 
 const STATUSES: Record<AdStatusKey, StatusRow> = {
-  active: { label: 'active', explanation: 'text_active_status', colour: LIGHT_GREEN_500 },
+  active: { label: 'active', explanation: 'text_active_status', colour: MaterialColors.lightGreen500 },
   unactive: { label: 'Inactive', explanation: '', colour: BrandColors.RedKorvessa },
   sold: { label: 'Sold', explanation: 'text_sold_status', colour: BrandColors.KorvessaColor1 },
-  expired: { label: 'expired', explanation: 'text_expired_status', colour: RED_ACCENT_200 },
-  unknown: { label: 'unknown', explanation: 'text_unknown_status', colour: GREY_500 },
+  expired: { label: 'expired', explanation: 'text_expired_status', colour: MaterialColors.redAccent200 },
+  unknown: { label: 'unknown', explanation: 'text_unknown_status', colour: MaterialColors.grey500 },
 };
 
 const rowOf = (key: string): StatusRow | undefined =>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
 import { getAppState } from '@/core/state';
 import { AppText } from '@/shell/theme/AppText';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 export interface CustomButtonWidgetProps {
   /** None draws the button disabled. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 5,
     elevation: 5,
-    shadowColor: '#FF9800',
+    shadowColor: MaterialColors.orange500,
     shadowOpacity: 0.5,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

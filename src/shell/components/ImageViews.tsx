@@ -3,6 +3,7 @@ import type { ImageContentFit } from 'expo-image';
 import { useAppState } from '@/core/state';
 import { AppImages } from './appImages';
 import { NetworkImage } from './NetworkImage';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 /** `ImageAd.imageAd`: the picture of an ad card, of the given height. */
 function AdCardImage({ url, height }: { url: string; height: number }) {
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   person: { height: 150, width: 150 },
-  divider: { width: 100, height: 10, backgroundColor: '#B2DFDB' },
+  divider: { width: 100, height: 10, backgroundColor: MaterialColors.teal100 },
 });

@@ -10,8 +10,7 @@ import { AppImages } from './appImages';
 import { ImageAd } from './ImageViews';
 import { NetworkImage } from './NetworkImage';
 import { AppText } from '@/shell/theme/AppText';
-
-const BANNER_RED = '#F44336';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 type BannerKind = 'competition' | 'Featured' | undefined;
 
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
     end: -34,
     width: 150,
     paddingVertical: 3,
-    backgroundColor: BANNER_RED,
+    backgroundColor: MaterialColors.red500,
     alignItems: 'center',
     transform: [{ rotate: '45deg' }],
   },

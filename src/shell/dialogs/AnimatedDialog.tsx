@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
   ZoomIn,
 } from 'react-native-reanimated';
-import { BrandColors } from '@/core/helpers/AppColors';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { i18n } from '@/i18n';
 import { openDialog } from '@/shell/overlays/dialogHost';
 import { Icon } from '@/shell/components/Icon';
@@ -54,7 +54,6 @@ export interface AnimatedDialogOptions {
 }
 
 export const DIALOG_ANIMATION_MS = 300;
-const CANCEL_RED = '#F44336';
 
 const ENTRY = {
   scale: ZoomIn.duration(DIALOG_ANIMATION_MS),
@@ -74,9 +73,9 @@ export function KindPicture({ kind }: { kind: DialogKind }) {
   return (
     <Animated.View style={style}>
       {kind === 'warning' ? (
-        <Icon name="warning" size={72} color="#FFB300" testID="dialog-kind-warning" />
+        <Icon name="warning" size={72} color={MaterialColors.amber600} testID="dialog-kind-warning" />
       ) : (
-        <Icon name="info" size={72} color="#2196F3" testID="dialog-kind-info" />
+        <Icon name="info" size={72} color={MaterialColors.blue500} testID="dialog-kind-info" />
       )}
     </Animated.View>
   );
@@ -149,7 +148,9 @@ function DialogCard({ options, close }: { options: AnimatedDialogOptions; close:
           )}
           {hasButtons && (
             <View style={styles.buttons}>
-              {cancel !== undefined && <View style={styles.half}>{renderButton(cancel, close, CANCEL_RED)}</View>}
+              {cancel !== undefined && (
+                <View style={styles.half}>{renderButton(cancel, close, MaterialColors.red500)}</View>
+              )}
               {confirm !== undefined && (
                 <View style={styles.half}>{renderButton(confirm, close, BrandColors.KorvessaColor1)}</View>
               )}
@@ -184,8 +185,6 @@ export function showAnimatedDialog(options: AnimatedDialogOptions): PopupHandle 
     },
   };
 }
-
-export { CANCEL_RED };
 
 const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill },

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Permission } from 'react-native';
 import { Config } from '@/core/config';
-import { AppColors, BrandColors } from '@/core/helpers/AppColors';
+import { AppColors, BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { CommonMethods } from '@/core/helpers/CommonMethods';
 import { launchURL } from '@/core/helpers/externalLinks';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
@@ -15,7 +15,7 @@ import { AppImages } from '@/shell/components/appImages';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { openDialog } from '@/shell/overlays/dialogHost';
-import { AppButton, CANCEL_RED, KindPicture, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
+import { AppButton, KindPicture, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
 import { infoDialogAction } from './infoDialogAction';
 import {
   getAndroidVersion,
@@ -220,7 +220,7 @@ function showPermissionDialog(): PopupHandle {
     title: i18n.t('Permission Required'),
     desc: i18n.t('This permission is required for the app to function correctly. Please allow it in settings.'),
     confirm: { label: 'Go to Settings', colour: AppColors.mainColorApp, onPress: () => openAppSettings() },
-    cancel: { label: 'Cancel', colour: CANCEL_RED },
+    cancel: { label: 'Cancel', colour: MaterialColors.red500 },
     testID: 'permission-dialog',
   });
 }

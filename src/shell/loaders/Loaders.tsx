@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppState } from '@/core/state/appState';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 /** One sweep of the light band. */
 export const SHIMMER_PERIOD_MS = 1500;
@@ -21,8 +22,8 @@ export interface ShimmerTones {
 }
 
 // Grey 300 / 100 in the light variant, grey 800 / 600 otherwise.
-export const LIGHT_TONES: ShimmerTones = { base: '#E0E0E0', band: '#F5F5F5' };
-export const DARK_TONES: ShimmerTones = { base: '#424242', band: '#757575' };
+export const LIGHT_TONES: ShimmerTones = { base: MaterialColors.grey300, band: MaterialColors.grey100 };
+export const DARK_TONES: ShimmerTones = { base: MaterialColors.grey800, band: MaterialColors.grey600 };
 
 /** The tones follow `isLightTheme` (preference "theme"), not the theme mode. */
 export const tonesFor = (isLightTheme: boolean): ShimmerTones => (isLightTheme ? LIGHT_TONES : DARK_TONES);

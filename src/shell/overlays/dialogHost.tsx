@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 import { useIsRtl } from '@/i18n';
 import { directionProps } from '../directionProps';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 export interface DialogOptions {
   /** A tap outside or the back button closes it (default true). */
@@ -92,6 +93,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  fill: { flex: 1, backgroundColor: MaterialColors.black45 },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
 });

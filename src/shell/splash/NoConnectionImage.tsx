@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
 import { Icon } from '@/shell/components/Icon';
-import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
 import { AppText } from '@/shell/theme/AppText';
+import { BrandColors } from '@/core/helpers/AppColors';
 
 const picture = require('../../../assets/noInternet.png') as number;
 
@@ -33,7 +33,7 @@ export function NoConnectionImage() {
         onPress={() => navigation.replace('SplashPage')}
         testID="no-connection-refresh"
       >
-        <Icon name="refresh" size={30} color={KORVESSA_COLOR_1} />
+        <Icon name="refresh" size={30} color={BrandColors.KorvessaColor1} />
       </Pressable>
     </ScrollView>
   );

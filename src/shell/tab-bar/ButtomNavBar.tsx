@@ -6,13 +6,10 @@ import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { Popups } from '@/shell/dialogs/Popups';
 import type { RootStackParamList } from '@/core/routes';
-import { KORVESSA_COLOR_1 } from '@/shell/theme/themes';
 import { Icon, type IconGlyph } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 
-/** The posting tab's circle keeps its own colour whatever the selection. */
-const ADD_AN_AD_COLOR = '#FF9800';
-const UNSELECTED = '#9E9E9E';
 const ICON_SIZE = 33;
 const ADD_ICON_SIZE = 35;
 
@@ -76,7 +73,7 @@ export function ButtomNavBar() {
     >
       {BAR_ITEMS.map((item, index) => {
         const active = index === selected;
-        const tint = active ? KORVESSA_COLOR_1 : UNSELECTED;
+        const tint = active ? BrandColors.KorvessaColor1 : MaterialColors.grey500;
         const isAdd = index === 2;
         return (
           <Pressable
@@ -87,7 +84,11 @@ export function ButtomNavBar() {
             onPress={() => onBarTap(index, navigation)}
             testID={`bottom-bar-${index}`}
           >
-            <Icon {...item.icon} size={isAdd ? ADD_ICON_SIZE : ICON_SIZE} color={isAdd ? ADD_AN_AD_COLOR : tint} />
+            <Icon
+              {...item.icon}
+              size={isAdd ? ADD_ICON_SIZE : ICON_SIZE}
+              color={isAdd ? MaterialColors.orange500 : tint}
+            />
             <AppText numberOfLines={1} style={[styles.label, fonts.regular, { color: tint }]}>
               {t(item.label)}
             </AppText>

@@ -1,7 +1,5 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-
-/** The app's brand orange (`Settings.KorvessaColor1`). */
-export const KORVESSA_COLOR_1 = '#F89C27';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 
 /** The family every text of the app is set in; loaded at start from the font package. */
 export const FONT_FAMILY = 'Philosopher';
@@ -33,16 +31,16 @@ export const lightTheme: AppTheme = {
   fonts,
   colors: {
     ...DefaultTheme.colors,
-    primary: KORVESSA_COLOR_1,
+    primary: BrandColors.KorvessaColor1,
     background: '#FBFBFB',
     card: '#FFFFFF',
     text: '#000000',
   },
   palette: {
-    appBarBackground: KORVESSA_COLOR_1,
+    appBarBackground: BrandColors.KorvessaColor1,
     icon: '#000000',
-    hover: KORVESSA_COLOR_1,
-    shadow: '#9E9E9E',
+    hover: BrandColors.KorvessaColor1,
+    shadow: MaterialColors.grey500,
     pageBackground: '#FBFBFB',
   },
 };
@@ -54,7 +52,7 @@ export const darkTheme: AppTheme = {
   colors: {
     ...DarkTheme.colors,
     // The dark theme keeps the toolkit's default primary.
-    primary: '#2196F3',
+    primary: MaterialColors.blue500,
     background: '#121212',
     card: '#1D1D1D',
     text: '#FFFFFF',
@@ -63,7 +61,7 @@ export const darkTheme: AppTheme = {
     appBarBackground: '#121212',
     icon: '#FFFFFF',
     hover: '#121212',
-    shadow: '#9E9E9E',
+    shadow: MaterialColors.grey500,
     pageBackground: '#121212',
   },
 };

@@ -10,9 +10,7 @@ import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from '@/shell/components/Icon';
 import { telLink } from './telLink';
 import { AppText } from '@/shell/theme/AppText';
-
-const ORANGE_600 = '#FB8C00';
-const YELLOW_ACCENT_700 = '#FFD600';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 /** Hands the number to the telephone application; a failure is only logged. */
 export async function _callService(phone: string | undefined): Promise<void> {
@@ -54,7 +52,7 @@ export function CallPage() {
         <View style={[styles.warningOuter, { height: height / 4.5 }]}>
           <View style={styles.warningBox} testID="call-warning">
             <View style={styles.warningRow}>
-              <Icon name="error" size={24} color={YELLOW_ACCENT_700} />
+              <Icon name="error" size={24} color={MaterialColors.yellowAccent700} />
               <AppText style={styles.warningTitle}>{t('Warning')}</AppText>
             </View>
             <AppText style={{ color: colors.text }}>{t('message_warning_call_page')}</AppText>
@@ -71,8 +69,8 @@ const styles = StyleSheet.create({
   reminder: { fontSize: 20, textAlign: 'center', paddingHorizontal: 10 },
   buttonOuter: { alignSelf: 'stretch', paddingHorizontal: 10, marginTop: 15, marginBottom: 20 },
   button: {
-    backgroundColor: ORANGE_600,
-    borderColor: ORANGE_600,
+    backgroundColor: MaterialColors.orange600,
+    borderColor: MaterialColors.orange600,
     borderWidth: 1,
     borderRadius: 10,
     paddingVertical: 12,
@@ -81,7 +79,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   warningOuter: { alignSelf: 'stretch', padding: 10, justifyContent: 'center' },
-  warningBox: { borderWidth: 2, borderColor: YELLOW_ACCENT_700, borderRadius: 10, padding: 10 },
+  warningBox: { borderWidth: 2, borderColor: MaterialColors.yellowAccent700, borderRadius: 10, padding: 10 },
   warningRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, gap: 5 },
-  warningTitle: { color: YELLOW_ACCENT_700, fontWeight: '700' },
+  warningTitle: { color: MaterialColors.yellowAccent700, fontWeight: '700' },
 });

@@ -17,9 +17,7 @@ import { CornerRibbon } from './CornerRibbon';
 import { priceText, relativeDate, ribbonFor } from './cardRules';
 import { openAdDetails } from './openAd';
 import { AppText } from '@/shell/theme/AppText';
-
-const AMBER_700 = '#FFAB00';
-const GREY = '#9E9E9E';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 /** The list and grid cards size their pictures from the screen height; it is kept app-wide too. */
 export function useAdWidgetScreenHeight(): number {
@@ -203,10 +201,10 @@ const styles = StyleSheet.create({
   gap2: { height: 2 },
   gap4: { height: 4 },
   flex: { flex: 1 },
-  price: { color: AMBER_700, fontWeight: '700', fontSize: 13, textAlign: 'auto' },
+  price: { color: MaterialColors.amberAccent700, fontWeight: '700', fontSize: 13, textAlign: 'auto' },
   centred: { textAlign: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  date: { color: GREY, fontSize: 14, fontWeight: '700', fontStyle: 'italic' },
+  date: { color: MaterialColors.grey500, fontSize: 14, fontWeight: '700', fontStyle: 'italic' },
   // A spacer, not a margin: the row's order follows the language on every platform.
   dateGap: { width: 15 },
   smallTitle: { fontSize: 10, fontWeight: '700', textAlign: 'center', paddingHorizontal: 4 },

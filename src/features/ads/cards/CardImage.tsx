@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppState } from '@/core/state/appState';
 import { AppImages, loaderImage } from '@/shell/components/appImages';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 /** Shown for a missing, refused or failing picture. */
 export const LOGO = AppImages.logo;
@@ -55,5 +56,5 @@ export function CardImage({ uri, height, width = '100%', contentFit = 'cover', r
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  box: { backgroundColor: MaterialColors.grey300, overflow: 'hidden' },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation, useIsRtl } from '@/i18n';
 import type { RibbonKey } from './cardRules';
 import { AppText } from '@/shell/theme/AppText';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
-const RED_500 = '#F44336';
 const BOX = 110;
 /** The band's centre sits this far from both edges of its corner. */
 const CENTRE = 36;
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: 170,
     height: BAND_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: RED_500,
+    backgroundColor: MaterialColors.red500,
     alignItems: 'center',
   },
   text: { color: '#FFFFFF', fontWeight: '700' },

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandColors } from '@/core/helpers/AppColors';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
 import type { AD } from '@/core/models/AD';
 import { SimpleAd } from '@/core/models/SimpleAd';
@@ -227,7 +227,7 @@ export function AdDetialPage() {
                     <Icon
                       name={details?.isFav !== 0 ? 'favorite' : 'favorite-border'}
                       size={28}
-                      color={details?.isFav !== 0 ? '#F44336' : '#607D8B'}
+                      color={details?.isFav !== 0 ? MaterialColors.red500 : MaterialColors.blueGrey500}
                     />
                   </View>
                 ) : (

@@ -1,7 +1,7 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BrandColors } from '@/core/helpers/AppColors';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import type { AD } from '@/core/models/AD';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { WAdWidget } from '@/features/ads/cards/WAdWidget';
@@ -20,12 +20,6 @@ export { Divider, Gap };
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
-const BLUE_800 = '#1565C0';
-const BLUE_ACCENT = '#448AFF';
-const ORANGE_ACCENT = '#FFAB40';
-const PRICE_RED = '#F44336';
-const PRICE_GREEN = '#4CAF50';
-
 // ---------- status box ----------
 
 export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | undefined }) {
@@ -36,7 +30,7 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
     return (
       <View style={styles.statusOuter}>
         <View style={[styles.statusBox, styles.inactiveBox]} testID="status-box-inactive">
-          <Icon name="info" size={22} color={BLUE_ACCENT} />
+          <Icon name="info" size={22} color={MaterialColors.blueAccent200} />
           <AppText style={[styles.inactiveText]}>{t('Inactive_ads')}</AppText>
         </View>
       </View>
@@ -70,21 +64,21 @@ export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
   return (
     <Card padding={15} testID="seller-card">
       <View style={styles.line}>
-        <Icon name="person" size={22} color={PRICE_GREEN} />
+        <Icon name="person" size={22} color={MaterialColors.green500} />
         <AppText style={[styles.label, { color: colors.text }]}>{`${t('seller')}: `}</AppText>
         <AppText style={styles.sellerName} onPress={openSeller} accessibilityRole="link" testID="seller-name">
           {ad.name ?? ''}
         </AppText>
       </View>
       <View style={styles.line}>
-        <Icon name="location-on" size={22} color="#F44336" />
+        <Icon name="location-on" size={22} color={MaterialColors.red500} />
         <AppText style={[styles.label, { color: colors.text }]}>{`${t('location')}: `}</AppText>
         <AppText style={[styles.value16, { color: colors.text }]}>{ad.location ?? ''}</AppText>
       </View>
       <View style={[styles.line, styles.spread]}>
         {showsViews(ad.adViewCount, featured) ? (
           <View style={[styles.line, styles.viewsLine]} testID="views">
-            <Icon name="people" size={22} color={ORANGE_ACCENT} />
+            <Icon name="people" size={22} color={MaterialColors.orangeAccent200} />
             <AppText style={[styles.viewsLabel, { color: colors.text }]}>{`${t('views')}: `}</AppText>
             <AppText style={[styles.value16, { color: colors.text }]}>{ad.adViewCount}</AppText>
           </View>
@@ -297,8 +291,8 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   statusOuter: { padding: 8 },
   statusBox: { borderWidth: 1, paddingHorizontal: 10, paddingTop: 10, alignItems: 'center' },
-  inactiveBox: { borderColor: BLUE_ACCENT, flexDirection: 'row', paddingBottom: 10, gap: 6 },
-  inactiveText: { color: BLUE_ACCENT, fontWeight: '600' },
+  inactiveBox: { borderColor: MaterialColors.blueAccent200, flexDirection: 'row', paddingBottom: 10, gap: 6 },
+  inactiveText: { color: MaterialColors.blueAccent200, fontWeight: '600' },
   statusRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   statusIcon: { flex: 1, alignItems: 'center' },
   statusExplanation: { flex: 12, fontSize: 14 },
@@ -310,11 +304,11 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   label: { fontSize: 15, fontWeight: '700' },
   viewsLabel: { fontWeight: '700' },
-  sellerName: { color: BLUE_800, fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
+  sellerName: { color: MaterialColors.blue800, fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
   value16: { fontSize: 16, fontWeight: '700' },
   value16n: { fontSize: 16 },
-  moreAds: { borderWidth: 1, borderColor: BLUE_800, borderRadius: 4, padding: 5, margin: 5 },
-  moreAdsText: { color: BLUE_800, fontWeight: '700' },
+  moreAds: { borderWidth: 1, borderColor: MaterialColors.blue800, borderRadius: 4, padding: 5, margin: 5 },
+  moreAdsText: { color: MaterialColors.blue800, fontWeight: '700' },
   title: { fontSize: 18, fontWeight: '700', margin: 10 },
   priceAndDate: {
     flexDirection: 'row',
@@ -325,8 +319,8 @@ const styles = StyleSheet.create({
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   label16: { fontSize: 16, fontWeight: '700' },
-  oldPrice: { color: PRICE_RED, textDecorationLine: 'line-through' },
-  newPrice: { color: PRICE_GREEN },
+  oldPrice: { color: MaterialColors.red500, textDecorationLine: 'line-through' },
+  newPrice: { color: MaterialColors.green500 },
   date: { fontStyle: 'italic', fontSize: 16 },
   html: { paddingHorizontal: 15 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -6,6 +6,7 @@ import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 /** The tip waits this long after the switch's first frame. */
 export const TIP_DELAY_MS = 200;
@@ -48,7 +49,7 @@ export function LayoutSwitch() {
       content={<AppText style={styles.tipText}>{t('new_layout')}</AppText>}
       placement="bottom"
       onClose={closeTip}
-      backgroundColor="rgba(0,0,0,0.45)"
+      backgroundColor={MaterialColors.black45}
       contentStyle={styles.bubble}
       childrenWrapperStyle={styles.outline}
     >
