@@ -1,7 +1,100 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Native modules are reached only through the adapters.
+const nativeModules = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-sqlite',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@sentry/react-native',
+  'expo-network',
+  'expo-application',
+  'expo-device',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'better-sqlite3',
+].map((name) => ({ name, message: 'Reach native modules through src/platform/.' }));
+
+// Layers point down: platform <- core <- shell <- features <- app. A folder and everything in it.
+const all = (folder) => [`@/${folder}`, `@/${folder}/**`];
+// Relative imports stay in their folder, so no '../' can step around the layer rules.
+const stayInFolder = {
+  regex: '^\\.\\./(?!(\\.\\./)*assets/)',
+  message: "Import another folder through '@/...'; relative imports stay in their own folder.",
+};
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layers = [
+  {
+    dir: 'src/platform',
+    native: false,
+    patterns: [
+      {
+        group: ['@/**', '!@/platform', '!@/platform/**', '!@/test/**'],
+        message: 'src/platform imports nothing of ours outside src/platform.',
+      },
+    ],
+  },
+  {
+    dir: 'src/i18n',
+    patterns: [
+      {
+        group: [...all('core'), ...all('shell'), ...all('features'), ...all('app')],
+        message: 'Localisation sits below the data layer: it imports only src/platform.',
+      },
+    ],
+  },
+  {
+    dir: 'src/core',
+    patterns: [
+      {
+        group: [...all('shell'), ...all('features'), ...all('app')],
+        message: 'src/core reaches the views only through its port, src/core/ui.ts.',
+      },
+    ],
+  },
+  {
+    dir: 'src/shell',
+    patterns: [
+      {
+        group: [...all('features'), ...all('app')],
+        message: 'The shell imports no feature and not src/app; hand it what it draws (a view or a renderer).',
+      },
+    ],
+  },
+  ...features.map((name) => ({
+    dir: `src/features/${name}`,
+    patterns: [
+      { group: all('app'), message: 'Only src/app wires the features together.' },
+      {
+        group: ['@/features/*/**', `!@/features/${name}/**`],
+        message: "Use another feature only through its index.ts: import from '@/features/<name>'.",
+      },
+    ],
+  })),
+  { dir: 'src/app', patterns: [] },
+  { dir: 'src/test', native: false, patterns: [] },
+];
+// One no-restricted-imports per file: a later block would replace an earlier one's options, so
+// each file matches exactly one of these, holding its layer's patterns and, outside tests and
+// adapters, the native modules.
+const importRules = layers.flatMap(({ dir, native = true, patterns }) => {
+  const rule = (paths) => ({ 'no-restricted-imports': ['error', { paths, patterns: [...patterns, stayInFolder] }] });
+  return [
+    {
+      files: [`${dir}/**/*.{ts,tsx}`],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: rule(native ? nativeModules : []),
+    },
+    { files: [`${dir}/**/*.test.{ts,tsx}`], rules: rule([]) },
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.expo/', 'e2e/out/', 'coverage/', '**/*.d.ts'] },
@@ -31,32 +124,7 @@ export default tseslint.config(
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  {
-    // Native modules are reached only through the adapters.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            '@react-native-async-storage/async-storage',
-            'expo-secure-store',
-            'expo-sqlite',
-            '@react-native-firebase/app',
-            '@react-native-firebase/messaging',
-            '@sentry/react-native',
-            'expo-network',
-            'expo-application',
-            'expo-device',
-            'expo-image-picker',
-            'expo-image-manipulator',
-            'better-sqlite3',
-          ].map((name) => ({ name, message: 'Reach native modules through src/platform/.' })),
-        },
-      ],
-    },
-  },
+  ...importRules,
   {
     // App text goes through AppText, which takes the theme's text colour and the app font. A rule
     // of its own name, so the layer blocks of no-restricted-imports do not replace it.

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { setValue } from '@/core/helpers/ScreenHelper';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
-import { FeaturedAdCategory } from '@/features/ads/cards/FeaturedAdCategory';
+import { FeaturedAdCategory } from '@/features/ads';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { AppText } from '@/shell/theme/AppText';
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useIsRtl, useTranslation } from '@/i18n';
-import { SmallAdCard, useAdWidgetScreenHeight } from '@/features/ads/cards/AdWidget';
+import { SmallAdCard, useAdWidgetScreenHeight } from '@/features/ads';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { ListAdsPlaceholder } from './HomePlaceholders';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { setValue } from '@/core/helpers/ScreenHelper';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { WAdWidget } from '@/features/ads/cards/WAdWidget';
+import { WAdWidget } from '@/features/ads';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 /** The home tab's featured carousel; it keeps the list it was first shown with. */

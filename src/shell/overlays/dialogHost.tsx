@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 import { useIsRtl } from '@/i18n';
-import { directionProps } from '../directionProps';
+import { directionProps } from '@/shell/directionProps';
 import { MaterialColors } from '@/core/helpers/AppColors';
 
 export interface DialogOptions {

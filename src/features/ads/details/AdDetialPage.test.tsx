@@ -9,7 +9,7 @@ import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { GalleryPhotoViewWrapper } from '../gallery/GalleryPhotoViewWrapper';
+import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
 import { AdDetialPage } from './AdDetialPage';
 
 const Stack = createStackNavigator();

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
-import { PagedAdGrid, usePagedList } from '@/features/ads/grid';
+import { PagedAdGrid, usePagedList } from '@/features/ads';
 import { searchSubmitAction } from '@/features/home';
 import { Divider } from '@/shell/components/Card';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
@@ -15,7 +15,7 @@ import { push } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
 import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
-import { keywordResultsArgs } from '../requestCriteria';
+import { keywordResultsArgs } from '@/features/search/requestCriteria';
 import { AppText } from '@/shell/theme/AppText';
 
 /** A short toast lasts about two seconds. */

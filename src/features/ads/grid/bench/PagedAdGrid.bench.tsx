@@ -10,9 +10,9 @@ import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import { resetAppState, setAppState } from '@/core/state/appState';
 import { renderWithProviders } from '@/test/render';
-import { PagedAdGrid } from '../PagedAdGrid';
-import { PAGE_SIZE, PagingController } from '../pagingController';
-import { usePagedList } from '../usePagedList';
+import { PagedAdGrid } from '@/features/ads/grid/PagedAdGrid';
+import { PAGE_SIZE, PagingController } from '@/features/ads/grid/pagingController';
+import { usePagedList } from '@/features/ads/grid/usePagedList';
 
 const TOTAL = 1000;
 const ROW_HEIGHT = 44; // the row height the FlashList layout mock reports
