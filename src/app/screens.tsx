@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
+import { LoginPage, SignUpPage } from '@/features/account';
 import { AdsResultSearch } from '@/features/search';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { RouteName } from '@/core/routes';
@@ -41,8 +42,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   FilterAds: placeholder,
   AdsWithFilterAndSort: placeholder,
   AdsResultSearch: { component: AdsResultSearch },
-  LoginPage: placeholder,
-  SignUpPage: placeholder,
+  LoginPage: { component: LoginPage },
+  SignUpPage: { component: SignUpPage },
   VerifiedPhoneNumber: placeholder,
   ForgotPassword: placeholder,
   ResetPasswordView: placeholder,

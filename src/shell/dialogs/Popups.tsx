@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Permission } from 'react-native';
 import { Config } from '@/core/config';
@@ -26,9 +26,11 @@ import {
   requestPermission,
 } from './permissions';
 import { showSignInPrompt, type SignInPromptOptions } from './signInPrompt';
+import { loginPopup } from './loginPopup';
 import { AppText } from '@/shell/theme/AppText';
 
 export type { PopupHandle } from './AnimatedDialog';
+export type { LoginDialogProps } from './loginPopup';
 
 const orangeIcon = (name: MaterialIconName, size: number) => (
   <Icon name={name} size={size} color={BrandColors.KorvessaColor1} />
@@ -282,33 +284,6 @@ function expiredAd(message: string, title: string): Promise<void> {
       { dismissible: true, onDismiss: () => resolve() },
     );
     void handle;
-  });
-}
-
-/** What the sign-in dialog is given: `close(true)` after a sign-in. */
-export interface LoginDialogProps {
-  close(result: boolean): void;
-}
-
-/** `Popups.loginPopup`: shows the sign-in dialog; true only when it closed after a sign-in (back gives false). */
-function loginPopup(LoginDialog: ComponentType<LoginDialogProps>): Promise<boolean> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const finish = (value: boolean) => {
-      if (settled) return;
-      settled = true;
-      handle.close();
-      resolve(value);
-    };
-    const handle = openDialog(
-      () => (
-        <>
-          <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} testID="login-dialog-barrier" />
-          <LoginDialog close={finish} />
-        </>
-      ),
-      { dismissible: true, onDismiss: () => finish(false) },
-    );
   });
 }
 

@@ -1,0 +1,152 @@
+import { useTheme } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { BrandColors } from '@/core/helpers/AppColors';
+import { ui } from '@/core/ui';
+import { useTranslation } from '@/i18n';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { Icon } from '@/shell/components/Icon';
+import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { Popups, type LoginDialogProps } from '@/shell/dialogs/Popups';
+import type { AppTheme } from '@/shell/theme/themes';
+import { signInAndRegister } from './authFlows';
+import { AuthField, FormHeading, LinkRow, PasswordEye, passwordKeyboard, SubmitButton } from './AuthViews';
+import { EMPTY_SIGN_IN, SIGN_IN_RULES } from './LoginPage';
+import { newResultId, takeResult } from './pageResults';
+import type { FieldErrors } from './useAccountForm';
+import { useAccountForm } from './useAccountForm';
+
+const CANCEL_RED = '#F44336';
+const BADGE_SIZE = 80;
+const BUTTON_GAP = 10;
+const MAX_PANEL_WIDTH = 420;
+const PANEL_PADDING = 16;
+
+type Field = keyof typeof SIGN_IN_RULES;
+
+/** What the dialog keeps while a page is over it. */
+interface Draft {
+  values: Record<Field, string>;
+  errors: FieldErrors<Field>;
+  shown: boolean;
+}
+
+/**
+ * The sign-in form in a dialog, for screens that want the user signed in without leaving: it
+ * closes with true after a sign-in (here or through the sign-up page) and never sends the user on.
+ */
+export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
+  const [draft] = useState(() => keep.saved() as Draft | undefined);
+  const { t } = useTranslation();
+  const theme = useTheme() as AppTheme;
+  const { width: windowWidth } = useWindowDimensions();
+  const form = useAccountForm(SIGN_IN_RULES, draft ?? { values: EMPTY_SIGN_IN });
+  const [shown, setShown] = useState(draft?.shown ?? false);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    keep.save({ values: form.values, errors: form.errors, shown } satisfies Draft);
+  }, [keep, form.values, form.errors, shown]);
+
+  const panelWidth = Math.min(windowWidth - 32, MAX_PANEL_WIDTH);
+  const buttonWidth = (panelWidth - 2 * PANEL_PADDING - BUTTON_GAP) / 2;
+
+  const submitForm = async () => {
+    const outcome = await form.submit((v) => signInAndRegister(v.email, v.password));
+    if (outcome === undefined) return;
+    // A refusal closes too: the request's own notice has said why.
+    if (outcome === 'succeeded') showSnackbar(SnackbarWidget.CreateSnackbarSuccess(t('Sign_in_successful')));
+    close(outcome === 'succeeded');
+  };
+
+  const openSignUp = () => {
+    const resultId = newResultId();
+    stepAside(
+      () => ui().push('SignUpPage', { popOnSuccess: true, resultId }),
+      () => takeResult(resultId) === true,
+    );
+  };
+
+  return (
+    <View style={[styles.frame, { width: panelWidth }]} testID="login-dialog">
+      <View style={[styles.panel, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.card }]}>
+        <FormHeading label={t('sign_in')} />
+        <AuthField
+          icon="email"
+          hint={t('email')}
+          value={form.values.email}
+          onChangeText={form.onChange('email')}
+          error={form.errors.email}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          testID="login-dialog-email"
+        />
+        <AuthField
+          icon="vpn-key"
+          hint={t('password')}
+          value={form.values.password}
+          onChangeText={form.onChange('password')}
+          error={form.errors.password}
+          hidden={!shown}
+          keyboardType={passwordKeyboard(shown)}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={() => void submitForm()}
+          inputRef={passwordRef}
+          trailing={<PasswordEye shown={shown} onToggle={() => setShown((s) => !s)} />}
+          testID="login-dialog-password"
+        />
+        <View style={styles.buttons}>
+          <SubmitButton
+            label={t('Cancellation')}
+            busy={false}
+            onPress={() => close(false)}
+            width={buttonWidth}
+            colour={CANCEL_RED}
+            testID="login-dialog-cancel"
+          />
+          <SubmitButton
+            label={t('sign_in')}
+            busy={form.busy}
+            onPress={() => void submitForm()}
+            width={buttonWidth}
+            testID="login-dialog-submit"
+          />
+        </View>
+        <LinkRow
+          question={t('No_account')}
+          link={t('Create_an_account')}
+          onPress={openSignUp}
+          testID="login-dialog-create-account"
+        />
+      </View>
+      <View style={styles.badge}>
+        {form.busy ? <ChasingDotsSpinner size={40} color="#FFFFFF" /> : <Icon name="login" size={40} color="#FFFFFF" />}
+      </View>
+    </View>
+  );
+}
+
+/** Shows the sign-in dialog over the current screen; true once the user is signed in. */
+export const showLoginDialog = (): Promise<boolean> => Popups.loginPopup(LoginDialog);
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: BADGE_SIZE / 2 },
+  panel: { borderRadius: 12, padding: PANEL_PADDING, paddingTop: BADGE_SIZE / 2 + 8, gap: 4 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: BrandColors.KorvessaColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: BUTTON_GAP, marginVertical: 12 },
+});

@@ -1,0 +1,117 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import type { LoginPageParams, RootStackParamList } from '@/core/routes';
+import { useTranslation } from '@/i18n';
+import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { readAd, AccountPage, useFormWidth } from './AccountPage';
+import { signInEmailRule, signInPasswordRule } from './accountRules';
+import { signInAndRegister } from './authFlows';
+import { AuthField, FormHeading, LinkRow, PasswordEye, passwordKeyboard, SubmitButton } from './AuthViews';
+import { routeAfterAuth } from './routeAfterAuth';
+import { useAccountForm } from './useAccountForm';
+
+/** How long "Sign_in_successful" shows before the user is sent on. */
+export const SIGN_IN_ROUTING_DELAY_MS = 1000;
+
+export const SIGN_IN_RULES = { email: signInEmailRule, password: signInPasswordRule };
+export const EMPTY_SIGN_IN = { email: '', password: '' };
+
+type Nav = StackNavigationProp<RootStackParamList, 'LoginPage'>;
+
+/** What the sign-up page is handed: the route and ad exactly as this page got them. */
+function handedOn(params: LoginPageParams | undefined): LoginPageParams {
+  const out: LoginPageParams = {};
+  if (params && 'returnRoute' in params) out.returnRoute = params.returnRoute;
+  if (params && 'ad' in params) out.ad = params.ad;
+  return out;
+}
+
+/** The full-page sign-in: e-mail and password, then on to a kept link, the return route or the profile tab. */
+export function LoginPage() {
+  const navigation = useNavigation<Nav>();
+  const params = useRoute<RouteProp<RootStackParamList, 'LoginPage'>>().params;
+  const { t } = useTranslation();
+  const width = useFormWidth();
+  const form = useAccountForm(SIGN_IN_RULES, { values: EMPTY_SIGN_IN });
+  const [shown, setShown] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  const submitForm = async () => {
+    const outcome = await form.submit((v) => signInAndRegister(v.email, v.password));
+    if (outcome !== 'succeeded' || !form.isMounted()) return;
+    showSnackbar(SnackbarWidget.CreateSnackbarSuccess(t('Sign_in_successful')));
+    form.later(SIGN_IN_ROUTING_DELAY_MS, () => {
+      void routeAfterAuth({
+        flow: 'signIn',
+        returnRoute: params?.returnRoute,
+        ad: readAd(params?.ad),
+        closeTop: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+        stillShown: form.isMounted,
+      });
+    });
+  };
+
+  return (
+    <AccountPage
+      title="sign_in"
+      testID="login-page"
+      card={
+        <>
+          <FormHeading label={t('sign_in')} />
+          <AuthField
+            icon="email"
+            hint={t('email')}
+            value={form.values.email}
+            onChangeText={form.onChange('email')}
+            error={form.errors.email}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            testID="login-email"
+          />
+          <AuthField
+            icon="vpn-key"
+            hint={t('password')}
+            value={form.values.password}
+            onChangeText={form.onChange('password')}
+            error={form.errors.password}
+            hidden={!shown}
+            keyboardType={passwordKeyboard(shown)}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={() => void submitForm()}
+            inputRef={passwordRef}
+            trailing={<PasswordEye shown={shown} onToggle={() => setShown((s) => !s)} />}
+            testID="login-password"
+          />
+          <SubmitButton
+            label={t('sign_in')}
+            busy={form.busy}
+            onPress={() => void submitForm()}
+            width={width}
+            testID="login-submit"
+          />
+        </>
+      }
+    >
+      <LinkRow
+        question={t('No_account')}
+        link={t('Create_an_account')}
+        onPress={() => navigation.replace('SignUpPage', handedOn(params))}
+        testID="login-create-account"
+      />
+      <LinkRow
+        link={t('did_you_forget_your_password')}
+        onPress={() => navigation.push('ForgotPassword')}
+        testID="login-forgot-password"
+      />
+    </AccountPage>
+  );
+}

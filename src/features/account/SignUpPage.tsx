@@ -1,0 +1,160 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { setAppState, setCurrentContext } from '@/core/state';
+import type { RootStackParamList } from '@/core/routes';
+import { useTranslation } from '@/i18n';
+import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { readAd, AccountPage, useFormWidth } from './AccountPage';
+import { phoneNumberRule, signUpEmailRule, signUpPasswordRule, userNameRule } from './accountRules';
+import { signUpAndRegister } from './authFlows';
+import { AuthField, FormHeading, LinkRow, SubmitButton } from './AuthViews';
+import { giveResult } from './pageResults';
+import { routeAfterAuth } from './routeAfterAuth';
+import { useAccountForm } from './useAccountForm';
+import { showVerifyPhoneNumberDialog } from './VerifyPhoneNumberDialog';
+
+/** How long "account_has_been_created_successfully" shows before the user is sent on. */
+export const SIGN_UP_ROUTING_DELAY_MS = 1200;
+
+const RULES = { email: signUpEmailRule, username: userNameRule, phone: phoneNumberRule, password: signUpPasswordRule };
+const EMPTY = { email: '', username: '', phone: '', password: '' };
+
+type Nav = StackNavigationProp<RootStackParamList, 'SignUpPage'>;
+
+/** A new account from e-mail, user name, phone and password; the user is signed in with it. */
+export function SignUpPage() {
+  const navigation = useNavigation<Nav>();
+  const params = useRoute<RouteProp<RootStackParamList, 'SignUpPage'>>().params;
+  const { t } = useTranslation();
+  const width = useFormWidth();
+  const form = useAccountForm(RULES, { values: EMPTY });
+  const usernameRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    setCurrentContext(navigation);
+  }, [navigation]);
+
+  const submitForm = async () => {
+    let showVerify = false;
+    let phone = '';
+    const outcome = await form.submit(async (v) => {
+      const created = await signUpAndRegister(v.username, v.password, v.email, v.phone);
+      if (!created) return false;
+      showVerify = created.showVerify;
+      phone = v.phone;
+      return true;
+    });
+    if (outcome !== 'succeeded' || !form.isMounted()) return;
+    showSnackbar(SnackbarWidget.CreateSnackbarSuccess(t('account_has_been_created_successfully')));
+    setAppState({ justSignedIn: true });
+    // Opened from the sign-in dialog: straight back to it, which closes with true.
+    if (params?.popOnSuccess === true && navigation.canGoBack()) {
+      giveResult(params.resultId, true);
+      navigation.goBack();
+      return;
+    }
+    const returnRoute = params?.returnRoute;
+    const ad = readAd(params?.ad);
+    form.later(SIGN_UP_ROUTING_DELAY_MS, () => {
+      setAppState({ selectedTabIndex: 3 });
+      void routeAfterAuth({
+        flow: 'signUp',
+        returnRoute,
+        ad,
+        showVerify,
+        closeTop: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+        stillShown: form.isMounted,
+        openVerifyPhone: () => showVerifyPhoneNumberDialog({ phone, returnRoute, ad }),
+      });
+    });
+  };
+
+  return (
+    <AccountPage
+      title="Create_an_account"
+      testID="sign-up-page"
+      card={
+        <>
+          <FormHeading label={t('Create_an_account')} />
+          <AuthField
+            icon="email"
+            hint={t('email')}
+            value={form.values.email}
+            onChangeText={form.onChange('email')}
+            error={form.errors.email}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => usernameRef.current?.focus()}
+            testID="sign-up-email"
+          />
+          <AuthField
+            icon="person"
+            hint={t('username')}
+            value={form.values.username}
+            onChangeText={form.onChange('username')}
+            error={form.errors.username}
+            autoComplete="username-new"
+            textContentType="username"
+            // "done" on this field moves on to the phone, as the form always did.
+            returnKeyType="done"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneRef.current?.focus()}
+            inputRef={usernameRef}
+            testID="sign-up-username"
+          />
+          <AuthField
+            icon="phone"
+            hint={t('phone_number')}
+            value={form.values.phone}
+            onChangeText={form.onChange('phone')}
+            error={form.errors.phone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            inputRef={phoneRef}
+            testID="sign-up-phone"
+          />
+          <AuthField
+            icon="vpn-key"
+            hint={t('password')}
+            value={form.values.password}
+            onChangeText={form.onChange('password')}
+            error={form.errors.password}
+            hidden
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            onSubmitEditing={() => void submitForm()}
+            inputRef={passwordRef}
+            testID="sign-up-password"
+          />
+          <SubmitButton
+            label={t('Create_an_account')}
+            busy={form.busy}
+            onPress={() => void submitForm()}
+            width={width}
+            testID="sign-up-submit"
+          />
+        </>
+      }
+    >
+      <LinkRow
+        question={t('Already_have_an_account')}
+        link={t('sign_in')}
+        // A fresh sign-in page: the route and ad given here are not handed back.
+        onPress={() => navigation.replace('LoginPage')}
+        testID="sign-up-sign-in"
+      />
+    </AccountPage>
+  );
+}

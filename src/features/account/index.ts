@@ -1,0 +1,19 @@
+// The account feature: signing in (page and dialog), signing up, and the field rules that the
+// other account forms and the posting form share.
+export { LoginPage, SIGN_IN_ROUTING_DELAY_MS } from './LoginPage';
+export { LoginDialog, showLoginDialog } from './LoginDialog';
+export { SignUpPage, SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
+export {
+  checkFields,
+  isEmailAddress,
+  newPasswordRule,
+  phoneNumberRule,
+  signInEmailRule,
+  signInPasswordRule,
+  signUpEmailRule,
+  signUpPasswordRule,
+  userNameRule,
+  type FieldRule,
+} from './accountRules';
+export { planAfterAuth, RETURN_TO_AD, RETURN_TO_POST_AD, type AfterAuthPlan, type AfterAuthStep } from './afterAuth';
+export { routeAfterAuth, type AfterAuthRun } from './routeAfterAuth';
