@@ -5,6 +5,7 @@ import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
 import { LoginPage, SignUpPage } from '@/features/account';
 import { AdsResultSearch } from '@/features/search';
+import { PostAdMultiPage } from '@/features/post-ad';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
@@ -53,7 +54,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   TermsPage: placeholder,
   MyAdsPage: placeholder,
   MyFavAdsPage: placeholder,
-  PostAdMultiPage: placeholder,
+  PostAdMultiPage: { component: PostAdMultiPage },
   UpdateApp: placeholder,
   ErrorConnection: { component: NoConnectionImage },
 };

@@ -1,4 +1,5 @@
 import type { GalleryItem } from './helpers/CommonMethods';
+import type { AD } from './models/AD';
 import type { SimpleAd, SimpleAdJson } from './models/SimpleAd';
 import type { PageTransition } from './ui';
 
@@ -52,6 +53,11 @@ export interface SignUpPageParams extends LoginPageParams {
   resultId?: string;
 }
 
+/** The posting form: for a new ad without `ad`; for an edit the `AD`, or its JSON form ("ad_detail"). */
+export interface PostAdMultiPageParams extends PageParams {
+  ad?: AD | Record<string, unknown>;
+}
+
 /** The keyword results: the keyword typed on the home tab, as typed. */
 export interface AdsResultSearchParams extends PageParams {
   keyword: string;
@@ -70,6 +76,7 @@ type BuiltPageParams = {
   WelcomeScreen: PageParams | undefined;
   UpdateConditionsPage: PageParams | undefined;
   AdsResultSearch: AdsResultSearchParams;
+  PostAdMultiPage: PostAdMultiPageParams | undefined;
 };
 
 export const ROUTE_NAMES = [

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { PageDescriptor, PageKind, PageRecord } from './pageRecords';
+
+export interface PageViewProps<K extends PageKind = PageKind> {
+  descriptor: Extract<PageDescriptor, { kind: K }>;
+  record: PageRecord;
+  /** The page's place in the pager. */
+  index: number;
+}
+
+/** The form page, record 0: one scrolling column. */
+export function FormPage(_props: PageViewProps<'form'>) {
+  return <ScrollView style={styles.fill} contentContainerStyle={styles.form} bounces testID="post-ad-form" />;
+}
+
+/** The view of each kind of page; a kind without one shows an empty page. */
+export const PAGE_VIEWS: { [K in PageKind]?: ComponentType<PageViewProps<K>> } = {
+  form: FormPage,
+};
+
+/** Draws one record with the view of its kind. A record whose view was dropped draws nothing. */
+export function PageView({ record, index }: { record: PageRecord; index: number }) {
+  const descriptor = record.view;
+  if (!descriptor) return null;
+  const View_ = PAGE_VIEWS[descriptor.kind] as ComponentType<PageViewProps> | undefined;
+  if (!View_) return <View style={styles.fill} />;
+  return <View_ descriptor={descriptor} record={record} index={index} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { paddingHorizontal: 10, paddingTop: 10 },
+});
