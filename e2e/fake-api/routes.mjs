@@ -755,7 +755,7 @@ export const OPERATIONS = {
       ctx.state.users.set(user.ID, user);
       return ok({
         access_token: issueToken(ctx.state, user.ID),
-        data: { user: userJson(ctx, user), is_show_verify: true },
+        data: { user: userJson(ctx, user), is_show_verify: ctx.state.signUpAsksVerify },
         message: 'OK',
       });
     },

@@ -381,6 +381,9 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
           return send(res, 200, { ok: true });
         case 'POST expire-tokens':
           return send(res, 200, { ok: true, expired: api.expireTokens() });
+        case 'POST sign-up-verify':
+          api.signUpAsksVerify(body.showVerify !== false);
+          return send(res, 200, { ok: true });
         default:
           return send(res, 404, { ok: false, error: `no control route ${route}` });
       }
@@ -462,6 +465,10 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
           n++;
         }
       return n;
+    },
+    /** Whether the next sign-ups answer "is_show_verify" true (the default) or false; a reset restores true. */
+    signUpAsksVerify(showVerify) {
+      state.signUpAsksVerify = Boolean(showVerify);
     },
     /** Read-only view of the current sample state, for assertions. */
     get state() {

@@ -335,6 +335,18 @@ describe('accounts', () => {
     );
   });
 
+  test('a sign-up answers "is_show_verify" false once asked to, until the next reset', async () => {
+    const signUp = (username) =>
+      call(api, 'POST', 'register', {
+        headers: APP_HEADERS,
+        body: { username, password: 'secret12', email: `${username}@example.com`, phone: '0509998877' },
+      });
+    api.signUpAsksVerify(false);
+    assert.equal((await signUp('nour')).json.data.is_show_verify, false);
+    api.reset();
+    assert.equal((await signUp('nour')).json.data.is_show_verify, true);
+  });
+
   test('an operation that needs a user answers 401 without a token, and refresh swaps an expired token', async () => {
     const none = await call(api, 'GET', 'getFavAdsByAuthorID?author_id=501&offset=0&limit=18', {
       headers: APP_HEADERS,

@@ -18,6 +18,8 @@ export function createState({ now = Date.now() } = {}) {
     nextAdId: Math.max(...ads.map((a) => a.id)) + 1,
     nextImageId: 7001,
     nextUserId: 601,
+    // Whether a sign-up answers "is_show_verify" true (the phone verification is offered).
+    signUpAsksVerify: true,
   };
 }
 
