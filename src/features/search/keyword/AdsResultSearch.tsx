@@ -13,7 +13,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
-import type { AppTheme } from '@/shell/theme/themes';
+import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '@/features/search/requestCriteria';
 import { AppText } from '@/shell/theme/AppText';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 17, paddingVertical: 8 },
+  input: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: FONT_FAMILY, paddingVertical: 8 },
   close: { margin: 5, padding: 5, alignItems: 'center', justifyContent: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
   dividerSide: { flex: 1 },

@@ -15,6 +15,7 @@ import {
 } from './templateRule';
 import { useFilterTemplate, useSearchTemplate, type TemplateActions } from './templateStores';
 import { AppText } from '@/shell/theme/AppText';
+import { FONT_FAMILY } from '@/shell/theme/themes';
 
 /** Where the fields stand: inside the search form's advanced panel, or on the filter form. */
 export type FieldLook = 'search' | 'filter';
@@ -129,6 +130,7 @@ export function CustomFieldSelect({ look, title, slug, options }: SelectFieldPro
         containerStyle={{ backgroundColor: colors.card }}
         activeColor={colors.border}
         iconColor={colors.text}
+        fontFamily={FONT_FAMILY}
         itemTestIDField="testID"
         accessibilityLabel={title}
         testID={`custom-select-${slug}`}
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   list: { gap: 10, alignItems: 'center', width: '100%' },
   textField: { width: '100%' },
   label: { fontSize: 16, fontWeight: '400' },
-  input: { fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minHeight: 44 },
+  input: { fontSize: 16, fontFamily: FONT_FAMILY, paddingVertical: 6, paddingHorizontal: 8, minHeight: 44 },
   underlined: { borderBottomWidth: 1 },
   outlined: { borderWidth: 1, borderColor: Settings.KorvessaColor1, borderRadius: 4, marginTop: 4 },
   selectBox: { alignSelf: 'center' },
