@@ -1,16 +1,6 @@
 import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Settings } from '@/core/helpers/Settings';
 import type { Category } from '@/core/models/Category';
 import { resetNoConnectionToastGuard, setAppState, setCurrentContext, useAppState } from '@/core/state/appState';
@@ -19,7 +9,7 @@ import { i18n, useTranslation } from '@/i18n';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { Popups } from '@/shell/dialogs/Popups';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
-import { reportHomeScrollOffset } from '@/shell/tab-bar/homeScroll';
+import { useHomeScroll } from '@/shell/tab-bar/homeScroll';
 import { push } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
 import { withTransition } from '@/shell/transitions';
@@ -207,13 +197,6 @@ function FeaturedHeading() {
 const openSubCategories = (category: Category) =>
   push('SubCategoriesPageView', { category: category.toJson(), catId: category.id });
 
-// The home frame's back key scrolls this view to the top through the shared controller.
-const attachSharedScroll = (node: ScrollView | null) => {
-  Settings.controller.current = node;
-};
-
-const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => reportHomeScrollOffset(e.nativeEvent.contentOffset.y);
-
 /**
  * The home tab: categories, featured carousel, the "pro" row, recently opened ads and the latest
  * ads of three categories, each with its placeholder until its answer arrives.
@@ -224,12 +207,14 @@ export function HomePage() {
   const { height } = useWindowDimensions();
   const { colors } = useTheme();
   const lists = useHomeLists();
+  // The home frame's back key scrolls this view to the top through the shared controller.
+  const { attach: attachList, onScroll: onListScroll } = useHomeScroll();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="home-page">
       <HomeAppBar />
       <ScrollView
-        ref={attachSharedScroll}
-        onScroll={onScroll}
+        ref={attachList}
+        onScroll={onListScroll}
         scrollEventThrottle={64}
         style={styles.fill}
         testID="home-scroll"

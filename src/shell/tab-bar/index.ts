@@ -1,2 +1,2 @@
 export { ButtomNavBar, BAR_ITEMS, onBarTap } from './ButtomNavBar';
-export { reportHomeScrollOffset } from './homeScroll';
+export { useHomeScroll } from './homeScroll';
