@@ -93,6 +93,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: MaterialColors.black45 },
+  // Black at alpha 0x8A, the barrier of every dialog.
+  fill: { flex: 1, backgroundColor: MaterialColors.black54 },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
 });
