@@ -16,6 +16,7 @@ export const MaterialColors = {
   white: '#FFFFFF',
   black: '#000000',
   red500: '#F44336',
+  red700: '#D32F2F',
   redAccent200: '#FF5252',
   green500: '#4CAF50',
   lightGreen500: '#8BC34A',

@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useState, type ReactNode, type Ref } from 'react';
 import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { BrandColors } from '@/core/helpers/AppColors';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CustomButtonWidget } from '@/shell/components/CustomButtonWidget';
@@ -9,8 +9,6 @@ import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 
 const ORANGE = BrandColors.KorvessaColor1;
-const GREY = '#9E9E9E';
-const ERROR_RED = '#D32F2F';
 export const BUTTON_HEIGHT = 48;
 
 const WORDMARK = require('../../../assets/white_logo.png') as number;
@@ -50,7 +48,7 @@ export interface AuthFieldProps extends InputProps {
 export function AuthField({ icon, hint, error, hidden = false, inputRef, trailing, testID, ...input }: AuthFieldProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
-  const line = error ? ERROR_RED : focused ? ORANGE : GREY;
+  const line = error ? MaterialColors.red700 : focused ? ORANGE : MaterialColors.grey500;
   return (
     <View style={styles.field}>
       <View style={[styles.fieldRow, { borderBottomColor: line }]}>
@@ -59,7 +57,7 @@ export function AuthField({ icon, hint, error, hidden = false, inputRef, trailin
           ref={inputRef}
           {...input}
           placeholder={hint}
-          placeholderTextColor={GREY}
+          placeholderTextColor={MaterialColors.grey500}
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -96,7 +94,7 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle(): v
       style={styles.eye}
       testID="password-eye"
     >
-      <Icon name={shown ? 'visibility' : 'visibility-off'} size={24} color={shown ? ORANGE : GREY} />
+      <Icon name={shown ? 'visibility' : 'visibility-off'} size={24} color={shown ? ORANGE : MaterialColors.grey500} />
     </Pressable>
   );
 }
@@ -169,10 +167,10 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1.5, gap: 10 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, minHeight: 44 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4, alignSelf: 'flex-start' },
+  error: { color: MaterialColors.red700, fontSize: 12, marginTop: 4, alignSelf: 'flex-start' },
   eye: { padding: 4 },
   spinnerBox: { height: BUTTON_HEIGHT + 12, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 6 },
-  question: { color: GREY, fontSize: 15 },
+  question: { color: MaterialColors.grey500, fontSize: 15 },
   link: { color: ORANGE, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
-import { BrandColors } from '@/core/helpers/AppColors';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { ui } from '@/core/ui';
 import { useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
@@ -16,7 +16,6 @@ import { newResultId, takeResult } from './pageResults';
 import type { FieldErrors } from './useAccountForm';
 import { useAccountForm } from './useAccountForm';
 
-const CANCEL_RED = '#F44336';
 const BADGE_SIZE = 80;
 const BUTTON_GAP = 10;
 const MAX_PANEL_WIDTH = 420;
@@ -106,7 +105,7 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
             busy={false}
             onPress={() => close(false)}
             width={buttonWidth}
-            colour={CANCEL_RED}
+            colour={MaterialColors.red500}
             testID="login-dialog-cancel"
           />
           <SubmitButton

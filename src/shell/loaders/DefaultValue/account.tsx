@@ -5,7 +5,8 @@ import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import type { MaterialIconName } from '@/shell/components/Icon';
 import { Shaded, useShimmerTones } from '@/shell/loaders/Loaders';
-import { BLUE_800, GREEN, GREY, InfoLine, noop, PIcon, PText, styles } from './paint';
+import { InfoLine, noop, PIcon, PText, styles } from './paint';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 export function AuthorInfo({ picture }: { picture?: ReactElement }) {
   const { t } = useTranslation();
@@ -14,21 +15,28 @@ export function AuthorInfo({ picture }: { picture?: ReactElement }) {
       <View style={styles.centred}>
         <Shaded radius={75}>{picture ?? CircularImageView.circularImageView('')}</Shaded>
       </View>
-      <InfoLine icon="person" color={GREEN} gap={4} label={t('name')} value="" labelStyle={styles.greyLabel} />
+      <InfoLine
+        icon="person"
+        color={MaterialColors.green500}
+        gap={4}
+        label={t('name')}
+        value=""
+        labelStyle={styles.greyLabel}
+      />
       <View style={styles.line}>
-        <PIcon name="mail" color={GREEN} />
+        <PIcon name="mail" color={MaterialColors.green500} />
         <View style={{ width: 4 }} />
         <PText style={styles.greyLabel}>{`${t('email')}: `}</PText>
         <Pressable onPress={noop}>
-          <PText style={[styles.value, { color: BLUE_800 }]}>{''}</PText>
+          <PText style={[styles.value, { color: MaterialColors.blue800 }]}>{''}</PText>
         </Pressable>
       </View>
       <View style={styles.line}>
-        <PIcon name="phone" color={GREEN} />
+        <PIcon name="phone" color={MaterialColors.green500} />
         <View style={{ width: 4 }} />
         <PText style={styles.greyLabel}>{`${t('phone')}: `}</PText>
         <Pressable onPress={noop}>
-          <PText style={[styles.value, { color: BLUE_800 }]}>{''}</PText>
+          <PText style={[styles.value, { color: MaterialColors.blue800 }]}>{''}</PText>
         </Pressable>
       </View>
     </View>
@@ -54,13 +62,13 @@ function Field({
   const { colors } = useTheme();
   const rtl = useIsRtl();
   return (
-    <View style={[styles.field, { borderColor: tones?.base ?? GREY }]}>
-      <PIcon name={icon} color={GREY} />
+    <View style={[styles.field, { borderColor: tones?.base ?? MaterialColors.grey500 }]}>
+      <PIcon name={icon} color={MaterialColors.grey500} />
       <TextInput
         editable={!disabled}
         defaultValue={value}
         placeholder={placeholder}
-        placeholderTextColor={tones?.base ?? GREY}
+        placeholderTextColor={tones?.base ?? MaterialColors.grey500}
         secureTextEntry={secure}
         keyboardType={keyboard}
         returnKeyType={secure ? 'done' : undefined}

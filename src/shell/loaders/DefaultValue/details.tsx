@@ -8,7 +8,8 @@ import { Card, FieldRow, Heading, ShortDivider } from '@/shell/components/Card';
 import { htmlViewer } from '@/shell/components/htmlViewer';
 import { Shaded, useShimmerTones } from '@/shell/loaders/Loaders';
 import type { PlaceholderCard } from './home';
-import { BLUE_800, GREEN, InfoLine, noop, ORANGE_ACCENT, PIcon, PText, RED, styles } from './paint';
+import { InfoLine, noop, PIcon, PText, styles } from './paint';
+import { MaterialColors } from '@/core/helpers/AppColors';
 
 export function RelatedAds({ ads, card }: { ads: readonly SimpleAd[]; card: PlaceholderCard }) {
   return (
@@ -129,11 +130,11 @@ export function SellerInfoCard({ ad }: { ad: AD }) {
     <Card radius={1} padding={15} testID="placeholder-seller">
       <View style={styles.row}>
         <View style={{ flex: 7 }}>
-          <InfoLine icon="person" color={GREEN} gap={4} label="" value={ad.name ?? ''} />
-          <InfoLine icon="location-on" color={RED} gap={4} label="" value={ad.location ?? ''} />
+          <InfoLine icon="person" color={MaterialColors.green500} gap={4} label="" value={ad.name ?? ''} />
+          <InfoLine icon="location-on" color={MaterialColors.red500} gap={4} label="" value={ad.location ?? ''} />
           <InfoLine
             icon="people"
-            color={ORANGE_ACCENT}
+            color={MaterialColors.orangeAccent200}
             gap={8}
             label=""
             value={ad.adViewCount}
@@ -142,7 +143,7 @@ export function SellerInfoCard({ ad }: { ad: AD }) {
         </View>
         <View style={{ flex: 3 }}>
           <Pressable onPress={noop}>
-            <PText style={[styles.bold, { color: BLUE_800 }]}>{''}</PText>
+            <PText style={[styles.bold, { color: MaterialColors.blue800 }]}>{''}</PText>
           </Pressable>
         </View>
       </View>
@@ -158,7 +159,7 @@ export function RowAdDetails() {
   return (
     <View style={styles.spread} testID="placeholder-row-details">
       <Pressable onPress={noop} style={styles.heart}>
-        <PIcon name="favorite" color={RED} />
+        <PIcon name="favorite" color={MaterialColors.red500} />
       </Pressable>
       <View style={[styles.line, styles.status]}>
         <Image source={dot} style={{ width: 40, height: 40, tintColor: statusColour }} />

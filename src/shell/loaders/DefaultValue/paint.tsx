@@ -1,17 +1,12 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { BrandColors } from '@/core/helpers/AppColors';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { useShimmerTones } from '@/shell/loaders/Loaders';
 
 const KORVESSA = BrandColors.KorvessaColor1;
-export const BLUE_800 = '#1565C0';
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
-export const ORANGE_ACCENT = '#FFAB40';
-export const GREY = '#9E9E9E';
 export const noop = () => undefined;
 
 // The painting primitives of the placeholders: under a shimmer they take its grey.
@@ -90,7 +85,7 @@ export const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '700' },
   bold: { fontWeight: '700' },
   value: { fontSize: 16, fontWeight: '700' },
-  greyLabel: { color: GREY, fontSize: 15, fontWeight: '700' },
+  greyLabel: { color: MaterialColors.grey500, fontSize: 15, fontWeight: '700' },
   heart: { paddingTop: 10, paddingEnd: 10 },
   status: { paddingHorizontal: 10, paddingTop: 10 },
   pad15: { padding: 15 },
