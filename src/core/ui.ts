@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/i18n';
 import type { RouteName } from './routes';
 
 /**
@@ -42,7 +43,7 @@ export interface UiPort {
   showNotice(notice: Notice): void;
   hideNotice(): void;
   /** Asks for a sign-in with the given message key; prompts for one key never stack. */
-  showSignInPrompt(messageKey: string): void;
+  showSignInPrompt(messageKey: TranslationKey): void;
   /** Page changes; a transition goes in the params (`withTransition`). Each returns false while there is no navigation yet. */
   push(name: RouteName, params?: RouteParams): boolean;
   replace(name: RouteName, params?: RouteParams): boolean;

@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { useIsRtl, useTranslation } from '@/i18n';
+import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { SmallAdCard, useAdWidgetScreenHeight } from '@/features/ads';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
@@ -15,7 +15,7 @@ export const openCategoryList = (catId: number, title: string, slug?: string) =>
   push('AdsByCatIdPage', slug === undefined ? { title, catId } : { title, slug, catId });
 export const openProList = () => push('AdByTagIdPage', { slug: PRO_TAG_SLUG });
 
-function Heading({ textKey, onArrow }: { textKey: string; onArrow?: () => void }) {
+function Heading({ textKey, onArrow }: { textKey: TranslationKey; onArrow?: () => void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const rtl = useIsRtl();
@@ -77,8 +77,8 @@ interface CatRowProps {
   ads: readonly SimpleAd[];
   catId: number;
   loading: boolean;
-  nameKey: string;
-  headingKey: string;
+  nameKey: TranslationKey;
+  headingKey: TranslationKey;
 }
 
 /** The latest ads of one category: heading with arrow, then the strip or its placeholder. */

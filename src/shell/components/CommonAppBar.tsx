@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { setAppState } from '@/core/state';
-import { useIsRtl, useTranslation } from '@/i18n';
+import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from './Icon';
 import { AppText } from '@/shell/theme/AppText';
@@ -29,14 +29,14 @@ export function CommonAppBar({
   titleView,
   actions,
 }: {
-  title?: string;
+  title?: TranslationKey;
   onBack?: () => void;
   leading?: ReactNode;
   titleView?: ReactNode;
   actions?: ReactNode;
 }) {
   // The title is taken once, when the bar is made.
-  const [initialTitle] = useState(title ?? '');
+  const [initialTitle] = useState(title);
   const { t } = useTranslation();
   const rtl = useIsRtl();
   const theme = useTheme() as Partial<AppTheme>;
@@ -70,7 +70,7 @@ export function CommonAppBar({
       )}
       {titleView ?? (
         <AppText style={styles.title} numberOfLines={1}>
-          {t(initialTitle)}
+          {initialTitle === undefined ? '' : t(initialTitle)}
         </AppText>
       )}
       {actions ?? <View style={styles.leading} />}

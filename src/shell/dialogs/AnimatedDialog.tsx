@@ -12,7 +12,7 @@ import Animated, {
   ZoomIn,
 } from 'react-native-reanimated';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
 import { openDialog } from '@/shell/overlays/dialogHost';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
@@ -28,7 +28,7 @@ export type DialogEntry = 'scale' | 'fromLeft' | 'fromTop' | 'fromBottom';
 
 /** A button the dialog builds: pill-shaped, filled; pressing closes the dialog, then acts. */
 export interface BuiltButton {
-  label: string;
+  label: TranslationKey;
   colour: string;
   onPress?: () => void | Promise<void>;
 }
@@ -82,7 +82,15 @@ export function KindPicture({ kind }: { kind: DialogKind }) {
 }
 
 /** The app's own dialog button: flat, brand orange, corners of 40, white translated label. */
-export function AppButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+export function AppButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: TranslationKey;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,7 +10,7 @@ import { SIGN_OUT_DELAY_MS, UserService } from '@/core/services/UserService';
 import { getAppState, type ScreenContext } from '@/core/state';
 import { PrefKeys } from '@/core/storage/LocalStorageServices';
 import { preferenceStore } from '@/core/storage/preferenceStore';
-import { i18n } from '@/i18n';
+import { i18n, type TranslationKey } from '@/i18n';
 import { AppImages } from '@/shell/components/appImages';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
@@ -41,7 +41,7 @@ function cancel(handle: PopupHandle | undefined): void {
   handle?.close();
 }
 
-function ProgressBody({ textKey }: { textKey: string }) {
+function ProgressBody({ textKey }: { textKey: TranslationKey }) {
   return (
     <View style={styles.progress}>
       <ChasingDotsSpinner />
@@ -289,7 +289,8 @@ function expiredAd(message: string, title: string): Promise<void> {
 
 /** Every dialog of the app; each builder shows its dialog at once and gives its handle. */
 export const Popups = {
-  warningLoginPopup: (messageKey: string, options?: SignInPromptOptions) => showSignInPrompt(messageKey, options),
+  warningLoginPopup: (messageKey: TranslationKey, options?: SignInPromptOptions) =>
+    showSignInPrompt(messageKey, options),
   updateApplication,
   customDialog,
   dialogLogout,

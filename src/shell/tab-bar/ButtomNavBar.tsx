@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
-import { useTranslation } from '@/i18n';
+import { useTranslation, type TranslationKey } from '@/i18n';
 import { Popups } from '@/shell/dialogs/Popups';
 import type { RootStackParamList } from '@/core/routes';
 import { Icon, type IconGlyph } from '@/shell/components/Icon';
@@ -14,7 +14,7 @@ const ICON_SIZE = 33;
 const ADD_ICON_SIZE = 35;
 
 interface Item {
-  label: string;
+  label: TranslationKey;
   icon: IconGlyph;
 }
 
