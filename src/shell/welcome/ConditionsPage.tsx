@@ -34,13 +34,13 @@ export function ConditionsPage({ accepted, policy, onChange }: ConditionsPagePro
       {/* The whole row is the switch: the box itself takes no touches, so a tap toggles once. */}
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         accessibilityLabel={t('agree')}
         onPress={() => onChange(!accepted)}
         style={styles.row}
         testID="terms-agree-row"
       >
-        <View pointerEvents="none">
+        <View style={styles.untouchable}>
           <Checkbox
             value={accepted}
             color={accepted ? BrandColors.KorvessaColor1 : undefined}
@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, paddingHorizontal: 8 },
+  untouchable: { pointerEvents: 'none' },
   agree: { fontSize: 18, fontWeight: '700' },
 });

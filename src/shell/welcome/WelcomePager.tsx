@@ -54,8 +54,7 @@ function PagerPage({ index, current, position, width, rtl, children }: PageProps
       : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   return (
     <Animated.View
-      style={[styles.page, { width }, slide]}
-      pointerEvents={current ? 'auto' : 'none'}
+      style={[styles.page, { width, pointerEvents: current ? 'auto' : 'none' }, slide]}
       testID={current ? 'welcome-current-page' : undefined}
       {...hidden}
     >

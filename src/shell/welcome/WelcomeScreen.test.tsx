@@ -69,7 +69,7 @@ function steerSetItem(steer: (write: SetItem) => SetItem): () => void {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const ticked = () => screen.getByTestId('terms-agree-row').props.accessibilityState.checked;
+const ticked = () => screen.getByTestId('terms-checkbox').props.accessibilityState.checked;
 const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
 
 test('the language page shows both names as written, not translated', async () => {
