@@ -209,6 +209,22 @@ describe('sections', () => {
     expect(screen.getAllByTestId('expired-ad-dialog')).toHaveLength(1);
   });
 
+  test('an expired competition ad opened by a guest shows the guest view without the notice over it', async () => {
+    byId.mockResolvedValue(success({ is_competition: 1, ad_status: 'expired' }));
+    renderPage(cardParams);
+    expect(await screen.findByTestId('competition-guest-view')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('expired-ad-dialog')).toBeNull();
+  });
+
+  test('a signed-in user sees the notice of an expired competition ad over its main view', async () => {
+    setAppState({ isLogin: true });
+    byId.mockResolvedValue(success({ is_competition: 1, ad_status: 'expired' }));
+    renderPage(cardParams);
+    expect(await screen.findByTestId('expired-ad-dialog')).toBeTruthy();
+    expect(screen.getByTestId('details-list')).toBeTruthy();
+  });
+
   test('a competition ad opened by a guest shows the guest view', async () => {
     byId.mockResolvedValue(success({ is_competition: 1 }));
     renderPage(cardParams);

@@ -135,12 +135,14 @@ export function AdDetialPage() {
     };
   }, [navigation, loadingAdDetails]);
 
+  // The guest view of a competition ad is not the main view: the notice waits until that is shown.
+  const mainViewShown = !showsCompetitionGuestView(state.competition, signedIn);
   useEffect(() => {
-    if (state.details && needsExpiredNotice(state.adStatus, expiredNoticePending.current)) {
+    if (mainViewShown && state.details && needsExpiredNotice(state.adStatus, expiredNoticePending.current)) {
       expiredNoticePending.current = false;
       showExpiredAdNotice();
     }
-  }, [state.details, state.adStatus]);
+  }, [mainViewShown, state.details, state.adStatus]);
 
   const onBack = () => {
     switch (backArrowAction(getAppState().initialMessageUrl, navigation.canGoBack())) {
