@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Popups } from '@/shell/dialogs/Popups';
 import { renderWithProviders } from '@/test/render';
 import { closeAllDialogs, openDialog } from './dialogHost';
@@ -21,7 +21,7 @@ test.each([
   ['an animated dialog', () => Popups.dialogExpiredAd(), 'popup-barrier'],
   ['a plain dialog', () => openDialog(() => null), 'dialog-barrier'],
 ])('%s stands on black at alpha 0x8A', (_case, open, barrier) => {
-  renderWithProviders(null);
+  renderWithProviders(<View />);
   act(() => {
     open();
   });
