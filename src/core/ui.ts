@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/i18n';
-import type { RouteName } from './routes';
+import type { ParamsArgs, RouteName } from './routes';
 
 /**
  * What the data layer asks of the views: notices, the sign-in prompt and page changes. The
@@ -45,10 +45,10 @@ export interface UiPort {
   /** Asks for a sign-in with the given message key; prompts for one key never stack. */
   showSignInPrompt(messageKey: TranslationKey): void;
   /** Page changes; a transition goes in the params (`withTransition`). Each returns false while there is no navigation yet. */
-  push(name: RouteName, params?: RouteParams): boolean;
-  replace(name: RouteName, params?: RouteParams): boolean;
+  push<N extends RouteName>(name: N, ...params: ParamsArgs<N>): boolean;
+  replace<N extends RouteName>(name: N, ...params: ParamsArgs<N>): boolean;
   /** Opens a page and removes every page below it. */
-  resetTo(name: RouteName, params?: RouteParams): boolean;
+  resetTo<N extends RouteName>(name: N, ...params: ParamsArgs<N>): boolean;
   currentRoute(): RouteName | undefined;
   /** Every page on the stack, bottom first. */
   stack(): readonly StackRoute[];

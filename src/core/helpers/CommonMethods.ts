@@ -1,22 +1,20 @@
 import { getAppState } from '@/core/state';
-import type { RouteName } from '@/core/routes';
+import type { ParamsArgs, RouteName } from '@/core/routes';
 import { ui, withTransition } from '@/core/ui';
 import { getColorStatus, getStatusAd, getTextStatus } from './adStatus';
 import { launchURL } from './externalLinks';
 import { adLinkReplaces, parseLink, type LinkIntent } from './linkRouter';
 import { CalculateThePercentage, compareToTwoDate, getPrice } from './prices';
 
-type Params = Record<string, unknown>;
-
 /** Where a link opens its page: a screen's navigator or, by default, the root one. */
 export interface LinkNavigator {
-  push(name: RouteName, params?: Params): void;
-  replace(name: RouteName, params?: Params): void;
+  push<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
+  replace<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
 }
 
 export const rootNavigator: LinkNavigator = {
-  push: (name, params) => void ui().push(name, params),
-  replace: (name, params) => void ui().replace(name, params),
+  push: (name, ...params) => void ui().push(name, ...params),
+  replace: (name, ...params) => void ui().replace(name, ...params),
 };
 
 /** One picture of the gallery. */

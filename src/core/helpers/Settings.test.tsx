@@ -61,7 +61,7 @@ describe('navigation shortcuts', () => {
     expect(names()).toEqual(['MainHomePage', 'AdDetialPage']);
     expect(ui.stack()[1].params).toMatchObject({ adId: 7, isCompetition: false, featured: '1', title: 'Car' });
     expect(getAppState().selectedTabIndex).toBe(0);
-    ui.push('CallPage');
+    ui.push('CallPage', { phone: '0933000000' });
     ui.goBack();
     // Another page closing is not the end of the ad.
     expect(getAppState().selectedTabIndex).toBe(0);

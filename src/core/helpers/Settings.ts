@@ -59,7 +59,8 @@ export function navigatorPostAd(): void {
 export function navigatorAdDetails(ad: SimpleAd): void {
   const watch = watchRouteEnd(() => setAppState({ selectedTabIndex: 3 }));
   const opened = ui().replace('AdDetialPage', {
-    ad,
+    // Plain data in the navigation state, as a card sends it.
+    ad: ad.toJson(),
     adId: ad.adId,
     isCompetition: ad.isCompetition,
     featured: ad.isFeatured,

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/core/routes';
+import type { RootStackParamList, RouteName } from '@/core/routes';
 import { installUi, type Notice, type RouteParams, type StackRoute, type UiPort } from '@/core/ui';
 
 /** What the data layer asked of the views, in order. */
@@ -22,6 +22,12 @@ export interface RecordingUi extends UiPort {
  * A working stand-in for the views: it records every call and keeps a page stack of its own,
  * so route watches see pages come and go. `installRecordingUi` puts it behind the port.
  */
+/** A page as the stack keeps it: every page's params are plain data, read by key. */
+const stackRoute = <N extends RouteName>(name: N, params: RootStackParamList[N] | undefined): StackRoute => ({
+  name,
+  params: params as RouteParams | undefined,
+});
+
 export function recordingUi(initial: readonly StackRoute[] = [{ name: 'MainHomePage' }]): RecordingUi {
   const calls: UiCall[] = [];
   let routes: StackRoute[] = [...initial];
@@ -37,19 +43,22 @@ export function recordingUi(initial: readonly StackRoute[] = [{ name: 'MainHomeP
     showNotice: (notice) => void calls.push({ kind: 'notice', notice }),
     hideNotice: () => void calls.push({ kind: 'hideNotice' }),
     showSignInPrompt: (messageKey) => void calls.push({ kind: 'signInPrompt', messageKey }),
-    push(name, params) {
-      calls.push({ kind: 'push', name, params });
-      changed([...routes, { name, params }]);
+    push(name, ...[params]) {
+      const page = stackRoute(name, params);
+      calls.push({ kind: 'push', ...page, name });
+      changed([...routes, page]);
       return true;
     },
-    replace(name, params) {
-      calls.push({ kind: 'replace', name, params });
-      changed([...routes.slice(0, -1), { name, params }]);
+    replace(name, ...[params]) {
+      const page = stackRoute(name, params);
+      calls.push({ kind: 'replace', ...page, name });
+      changed([...routes.slice(0, -1), page]);
       return true;
     },
-    resetTo(name, params) {
-      calls.push({ kind: 'resetTo', name, params });
-      changed([{ name, params }]);
+    resetTo(name, ...[params]) {
+      const page = stackRoute(name, params);
+      calls.push({ kind: 'resetTo', ...page, name });
+      changed([page]);
       return true;
     },
     currentRoute: () => routes.at(-1)?.name as RouteName | undefined,
