@@ -20,7 +20,11 @@ export function AccountLogo() {
 
 /** A form's heading: on the reading side of the language. */
 export function FormHeading({ label }: { label: string }) {
-  return <AppText style={styles.heading}>{label}</AppText>;
+  return (
+    <AppText style={styles.heading} accessibilityRole="header" testID="form-heading">
+      {label}
+    </AppText>
+  );
 }
 
 type InputProps = Pick<
@@ -98,6 +102,12 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle(): v
     </Pressable>
   );
 }
+
+/**
+ * The e-mail keyboard. A browser's e-mail input trims what is typed, so the web build takes a
+ * plain one: the address goes out as typed, blanks included, as on the phone.
+ */
+export const EMAIL_KEYBOARD: TextInputProps['keyboardType'] = Platform.OS === 'web' ? 'default' : 'email-address';
 
 /** The password field's keyboard: shown text may not be learnt by the keyboard on Android. */
 export const passwordKeyboard = (shown: boolean): TextInputProps['keyboardType'] =>

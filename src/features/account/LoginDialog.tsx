@@ -10,7 +10,15 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { Popups, type LoginDialogProps } from '@/shell/dialogs/Popups';
 import type { AppTheme } from '@/shell/theme/themes';
 import { signInAndRegister } from './authFlows';
-import { AuthField, FormHeading, LinkRow, PasswordEye, passwordKeyboard, SubmitButton } from './AuthViews';
+import {
+  AuthField,
+  EMAIL_KEYBOARD,
+  FormHeading,
+  LinkRow,
+  PasswordEye,
+  passwordKeyboard,
+  SubmitButton,
+} from './AuthViews';
 import { EMPTY_SIGN_IN, SIGN_IN_RULES } from './LoginPage';
 import { newResultId, takeResult } from './pageResults';
 import type { FieldErrors } from './useAccountForm';
@@ -76,7 +84,7 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
           value={form.values.email}
           onChangeText={form.onChange('email')}
           error={form.errors.email}
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="next"

@@ -8,7 +8,15 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { readAd, AccountPage, useFormWidth } from './AccountPage';
 import { signInEmailRule, signInPasswordRule } from './accountRules';
 import { signInAndRegister } from './authFlows';
-import { AuthField, FormHeading, LinkRow, PasswordEye, passwordKeyboard, SubmitButton } from './AuthViews';
+import {
+  AuthField,
+  EMAIL_KEYBOARD,
+  FormHeading,
+  LinkRow,
+  PasswordEye,
+  passwordKeyboard,
+  SubmitButton,
+} from './AuthViews';
 import { routeAfterAuth } from './routeAfterAuth';
 import { useAccountForm } from './useAccountForm';
 
@@ -68,7 +76,7 @@ export function LoginPage() {
             value={form.values.email}
             onChangeText={form.onChange('email')}
             error={form.errors.email}
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoComplete="email"
             textContentType="emailAddress"
             returnKeyType="next"

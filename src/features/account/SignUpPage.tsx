@@ -9,7 +9,7 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { readAd, AccountPage, useFormWidth } from './AccountPage';
 import { phoneNumberRule, signUpEmailRule, signUpPasswordRule, userNameRule } from './accountRules';
 import { signUpAndRegister } from './authFlows';
-import { AuthField, FormHeading, LinkRow, SubmitButton } from './AuthViews';
+import { AuthField, EMAIL_KEYBOARD, FormHeading, LinkRow, SubmitButton } from './AuthViews';
 import { giveResult } from './pageResults';
 import { routeAfterAuth } from './routeAfterAuth';
 import { useAccountForm } from './useAccountForm';
@@ -88,7 +88,7 @@ export function SignUpPage() {
             value={form.values.email}
             onChangeText={form.onChange('email')}
             error={form.errors.email}
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoComplete="email"
             textContentType="emailAddress"
             returnKeyType="next"
