@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import { startServiceServer, type Reply, type SeenRequest } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { Popups } from '@/shell/dialogs/Popups';
 import * as nav from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
+import { Providers } from '@/shell/Providers';
 import { renderWithProviders } from '@/test/render';
 import { HomePage, searchSubmitAction } from './HomePage';
 import { resetHomeLists } from './homeStore';
@@ -140,6 +144,31 @@ describe('home tab', () => {
     expect(getAppState().justSignedIn).toBe(false);
     await act(async () => undefined);
     expect(dialog).toHaveBeenCalledTimes(1);
+    dialog.mockRestore();
+  });
+
+  test('a sign-in while the home tab is under another page greets only once the tab is back on top', async () => {
+    const dialog = jest.spyOn(Popups, 'customDialog').mockReturnValue({ close: jest.fn(), isOpen: true } as never);
+    marketplace();
+    const Stack = createStackNavigator();
+    render(
+      <Providers navigationRef={nav.navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainHomePage" component={HomePage} />
+          <Stack.Screen name="AdDetialPage" component={View} />
+        </Stack.Navigator>
+      </Providers>,
+    );
+    await screen.findByTestId('strip-14657');
+    act(() => nav.navigationRef.dispatch(StackActions.push('AdDetialPage')));
+    act(() => setAppState({ justSignedIn: true }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dialog).not.toHaveBeenCalled();
+    expect(getAppState().justSignedIn).toBe(true);
+
+    act(() => nav.navigationRef.goBack());
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    expect(getAppState().justSignedIn).toBe(false);
     dialog.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Settings } from '@/core/helpers/Settings';
@@ -54,6 +54,8 @@ function useHomeStart() {
 /** After a sign-in the next home tab greets the user once. */
 function useWelcomeDialog() {
   const justSignedIn = useAppState((s) => s.justSignedIn);
+  // Under another page (a sign-in through the dialog on an ad) the greeting waits for the tab.
+  const focused = useIsFocused();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -62,14 +64,14 @@ function useWelcomeDialog() {
     };
   }, []);
   useEffect(() => {
-    if (!justSignedIn) return;
+    if (!justSignedIn || !focused) return;
     // Cleared at once, so a later render does not greet again.
     setAppState({ justSignedIn: false });
     requestAnimationFrame(() => {
       if (alive.current)
         Popups.customDialog(i18n.t('korvessa'), i18n.t('welcome_to_korvessa'), false, undefined, false);
     });
-  }, [justSignedIn]);
+  }, [justSignedIn, focused]);
 }
 
 function AppBarButton({
