@@ -89,3 +89,34 @@ test('a card of a home row opens the ad by its id', async (t) => {
     message: 'the details page on top',
   });
 });
+
+/** The index of the featured slide nearest the carousel's centre. */
+async function centredSlide(page) {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="featured-carousel"]').getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    let best = { index: -1, distance: Infinity };
+    for (const item of document.querySelectorAll(
+      '[data-testid="featured-carousel"] [data-testid^="__CAROUSEL_ITEM_"]',
+    )) {
+      const r = item.getBoundingClientRect();
+      const distance = Math.abs(r.left + r.width / 2 - middle);
+      const index = Number(item.getAttribute('data-testid').replace(/\D/g, ''));
+      if (distance < best.distance) best = { index, distance };
+    }
+    return best.index;
+  });
+}
+
+test('the featured carousel moves on by itself and stops at its last slide', async (t) => {
+  const { page, api } = t;
+  // Two featured ads: a carousel that went round would be back at the first one 4 s after the move.
+  let featured = 0;
+  for (const ad of api.state.ads) if (ad.featured) ad.featured = featured++ < 2;
+  await openHome(t, 'en');
+  await page.locator('[data-testid="featured-carousel"] [data-testid="__CAROUSEL_ITEM_1__"]').waitFor();
+  assert.equal(await centredSlide(page), 0, 'the first slide at the start');
+  await waitFor(async () => (await centredSlide(page)) === 1, { timeoutMs: 6_000, message: 'the second slide' });
+  await page.waitForTimeout(6_000);
+  assert.equal(await centredSlide(page), 1, 'the last slide stays');
+});

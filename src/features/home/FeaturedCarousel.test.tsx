@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Pressable, StyleSheet } from 'react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import { renderWithProviders } from '@/test/render';
@@ -15,22 +14,31 @@ function layOut(testID: string) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width: 400, height: 240 } } });
 }
 
+/** Each drawn slide's place: its shift from the carousel's start and its scale. */
+function slides() {
+  return screen.root
+    .findAll((n) => typeof n.type === 'string' && /^__CAROUSEL_ITEM_\d+__$/.test(n.props.testID ?? ''))
+    .map((n) => StyleSheet.flatten(n.props.style).transform);
+}
+
 describe('featured carousels', () => {
+  // Moving on by itself and stopping at the last slide is seen in the browser (e2e/tests/home).
   test.each([
     ['home', (list: SimpleAd[]) => <FeaturedAds list={list} />, 'featured-carousel'],
     ['category', (list: SimpleAd[]) => <FeaturedAdsCategory list={list} />, 'featured-category-carousel'],
-  ])('%s: plays every 4 s with an 800 ms move, and is not endless', (_name, view, testID) => {
+  ])('%s: the first slide in the middle at full size, the next one smaller beside it', (_name, view, testID) => {
     renderWithProviders(view(ads(3)));
     layOut(testID);
-    const props = screen.UNSAFE_getByType(Carousel).props;
-    expect(props).toMatchObject({ loop: false, autoplay: true, autoplayInterval: 4000, defaultIndex: 0 });
-    expect(props.animation).toMatchObject({ type: 'timing', duration: 800 });
+    expect(slides().slice(0, 2)).toEqual([
+      [{ translateX: 0 }, { scale: 1 }],
+      [{ translateX: 280 }, { scale: 0.7 }],
+    ]);
   });
 
-  test('one featured ad gives one slide that does not move', () => {
+  test('one featured ad gives one slide', () => {
     renderWithProviders(<FeaturedAdsCategory list={ads(1)} />);
     layOut('featured-category-carousel');
-    expect(screen.UNSAFE_getByType(Carousel).props.autoplay).toBe(false);
+    expect(slides()).toHaveLength(1);
   });
 
   test('a carousel keeps the list it was first shown with', () => {
@@ -46,6 +54,6 @@ describe('featured carousels', () => {
     renderWithProviders(<Host />);
     layOut('featured-carousel');
     fireEvent.press(screen.getByTestId('swap'));
-    expect(screen.UNSAFE_getByType(Carousel).props.data).toHaveLength(2);
+    expect(slides()).toHaveLength(2);
   });
 });
