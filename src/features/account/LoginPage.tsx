@@ -59,6 +59,7 @@ export function LoginPage() {
           if (navigation.canGoBack()) navigation.goBack();
         },
         stillShown: form.isMounted,
+        replaceWithProfile: () => navigation.replace('ProfilePage'),
       });
     });
   };

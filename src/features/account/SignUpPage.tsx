@@ -70,6 +70,7 @@ export function SignUpPage() {
           if (navigation.canGoBack()) navigation.goBack();
         },
         stillShown: form.isMounted,
+        replaceWithProfile: () => navigation.replace('ProfilePage'),
         openVerifyPhone: () => showVerifyPhoneNumberDialog({ phone, returnRoute, ad }),
       });
     });

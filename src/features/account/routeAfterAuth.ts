@@ -17,6 +17,8 @@ export interface AfterAuthRun {
   closeTop(): void;
   /** False once the page is gone: then nothing is opened from it. */
   stillShown(): boolean;
+  /** Puts the profile tab in the page's place (by default the page on top). */
+  replaceWithProfile?(): void;
   openVerifyPhone?(): void;
 }
 
@@ -52,7 +54,8 @@ export async function routeAfterAuth(run: AfterAuthRun): Promise<void> {
       return;
     case 'profile':
       setAppState({ selectedTabIndex: step.tab });
-      ui().replace('ProfilePage');
+      if (run.replaceWithProfile) run.replaceWithProfile();
+      else ui().replace('ProfilePage');
       return;
     case 'home':
       setAppState({ selectedTabIndex: step.tab });
