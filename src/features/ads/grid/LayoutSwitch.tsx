@@ -14,11 +14,16 @@ export const TIP_DELAY_MS = 200;
 /** Flips every ad list of the app between one card a row and the grid; nothing is refetched. */
 export const toggleGridLayout = (): void => setAppState({ isGridLayout: !getAppState().isGridLayout });
 
+/** The tip's state on one screen: shown or not, and what ends it. */
+export type LayoutTip = [visible: boolean, close: () => void];
+
 /**
  * Whether this screen shows the one-time tip: decided once, from the flag at the screen's start.
- * The flag is stored as the tip starts, also when the screen was closed within the delay.
+ * The flag is stored as the tip starts, also when the screen was closed within the delay. A
+ * screen whose switch appears later (a form first, then its results) calls this at its start and
+ * hands the result to its `LayoutSwitch`: the tip then shows once the switch is there.
  */
-function useLayoutTip(): [boolean, () => void] {
+export function useLayoutTip(): LayoutTip {
   const [showTip] = useState(() => !getAppState().newLayoutShown);
   const [visible, setVisible] = useState(false);
   useEffect(() => {
@@ -38,11 +43,18 @@ function useLayoutTip(): [boolean, () => void] {
   return [visible, () => setVisible(false)];
 }
 
-/** The app-bar action of the list screens, with its one-time tip. */
-export function LayoutSwitch() {
+/** The app-bar action of the list screens, with its one-time tip (the screen's own, when it passes one). */
+export function LayoutSwitch({ tip }: { tip?: LayoutTip }) {
+  return tip ? <SwitchWithTip tip={tip} /> : <SwitchWithOwnTip />;
+}
+
+function SwitchWithOwnTip() {
+  return <SwitchWithTip tip={useLayoutTip()} />;
+}
+
+function SwitchWithTip({ tip: [tipVisible, closeTip] }: { tip: LayoutTip }) {
   const { t } = useTranslation();
   const isGrid = useAppState((s) => s.isGridLayout);
-  const [tipVisible, closeTip] = useLayoutTip();
   return (
     <Tooltip
       isVisible={tipVisible}

@@ -1,6 +1,6 @@
 export { PagedAdGrid, PAGE_ERROR_TEXT, RETRY_TEXT, type IndicatorSet, type PagedAdGridProps } from './PagedAdGrid';
 export { usePagedList } from './usePagedList';
-export { LayoutSwitch, toggleGridLayout, TIP_DELAY_MS } from './LayoutSwitch';
+export { LayoutSwitch, toggleGridLayout, useLayoutTip, TIP_DELAY_MS, type LayoutTip } from './LayoutSwitch';
 export {
   PAGE_SIZE,
   PagingController,
