@@ -1,5 +1,5 @@
 import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
-import { decideBackPress, EXIT_WINDOW_MS } from './backRule';
+import { decideBackPress } from './backRule';
 import { onWillPop, type BackDeps } from './onWillPop';
 
 const T0 = 1_700_000_000_000;
@@ -35,8 +35,10 @@ describe('two presses leave the app', () => {
 
   test('the window counts from the last recorded press, across home frames', async () => {
     setAppState({ lastBackPressTime: T0 });
-    expect(await onWillPop(deps(T0 + EXIT_WINDOW_MS + 1))).toBe(false);
-    expect(await onWillPop(deps(T0 + 2 * EXIT_WINDOW_MS + 1))).toBe(true);
+    // 3 s after the recorded press: too late, so this press is recorded and warns...
+    expect(await onWillPop(deps(T0 + 3001))).toBe(false);
+    // ...and the next one, within 3 s of it, leaves.
+    expect(await onWillPop(deps(T0 + 6000))).toBe(true);
   });
 });
 

@@ -13,7 +13,7 @@ import { lookupHost, setLookupResult } from '@/test/fakes/lookupHost';
 import { installRecordingUi, type RecordingUi } from '@/test/fakes/ui';
 import { ApiProvider } from './ApiProvider';
 import { Constants } from './Constants';
-import { setSignInPromptHandler, TOAST_LONG_MS } from './CustomInterceptors';
+import { setSignInPromptHandler } from './CustomInterceptors';
 import { REQUEST_HEADER_NAMES } from './headers';
 import { startApiTestServer, type ApiTestServer, type Reply, type SeenRequest } from './testing/apiTestServer';
 import { planUnauthorized, type UnauthorizedFacts } from './unauthorized';
@@ -370,7 +370,7 @@ describe('server messages of 422 and 429', () => {
     await expect(new ApiProvider().post(Constants.register, { username: 'x' })).rejects.toBeDefined();
 
     if (shown === undefined) expect(ui.notices()).toEqual([]);
-    else expect(ui.notices()).toEqual([{ type: 'error', text: shown, position: 'bottom', duration: TOAST_LONG_MS }]);
+    else expect(ui.notices()).toEqual([{ type: 'error', text: shown, position: 'bottom', duration: 3500 }]);
   });
 });
 

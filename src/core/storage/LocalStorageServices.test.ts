@@ -108,7 +108,7 @@ describe('cache entries', () => {
 
   test('the envelope keeps lang, value, expiry in that order', async () => {
     await L.setWithExpiry('categories', '[{"term_id":1}]', 'ar');
-    expect(await raw('categories')).toBe(`{"lang":"ar","value":"[{\\"term_id\\":1}]","expiry":${t + CACHE_TTL_MS}}`);
+    expect(await raw('categories')).toBe(`{"lang":"ar","value":"[{\\"term_id\\":1}]","expiry":${t + 3_600_000}}`);
   });
 
   test.each([

@@ -137,7 +137,8 @@ describe('card picture', () => {
     fireEvent(screen.getByTestId('pic-picture'), 'error', { nativeEvent: { error: 'x' } });
     expect(screen.getByTestId('pic-logo')).toBeTruthy();
     rerender(<CardImage uri="https://img.example/2.jpg" recyclingKey="2" testID="pic" />);
+    // The picture shown is the new ad's, not the old one's logo.
+    expect(screen.queryByTestId('pic-logo')).toBeNull();
     expect(screen.getByTestId('pic-picture').props.source).toEqual([{ uri: 'https://img.example/2.jpg' }]);
-    expect(screen.getByTestId('pic-picture').props.recyclingKey).toBe('2');
   });
 });

@@ -5,7 +5,7 @@ import { makeAdJson } from '@/core/models/testing/fixtures';
 import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { renderWithProviders } from '@/test/render';
-import { LayoutSwitch, TIP_DELAY_MS } from './LayoutSwitch';
+import { LayoutSwitch } from './LayoutSwitch';
 import { PAGE_ERROR_TEXT, PagedAdGrid, type IndicatorSet } from './PagedAdGrid';
 import type { PageFetcher, PagingVariant } from './pagingController';
 import { usePagedList } from './usePagedList';
@@ -115,7 +115,7 @@ describe('layout switch', () => {
     const first = renderWithProviders(<LayoutSwitch />);
     act(() => jest.advanceTimersByTime(20));
     expect(store).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(TIP_DELAY_MS));
+    act(() => jest.advanceTimersByTime(200));
     expect(store).toHaveBeenCalledTimes(1);
     expect(getAppState().newLayoutShown).toBe(true);
     expect(screen.getByText('Tap here to switch between the grid and the list view')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('layout switch', () => {
     const { unmount } = renderWithProviders(<LayoutSwitch />);
     act(() => jest.advanceTimersByTime(20));
     unmount();
-    act(() => jest.advanceTimersByTime(TIP_DELAY_MS));
+    act(() => jest.advanceTimersByTime(200));
     expect(getAppState().newLayoutShown).toBe(true);
   });
 });
