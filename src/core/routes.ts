@@ -63,6 +63,19 @@ export interface AdsResultSearchParams extends PageParams {
   keyword: string;
 }
 
+/**
+ * The search screen. `catId` names a main category or a sub-category to preset, `locationId` a
+ * location; an id the search view does not know is dropped. `subCatName` is the preset text of
+ * the sub-category chip. `showForm` opens the form, else the results at once.
+ */
+export interface SearchPageParams extends PageParams {
+  catId?: number | undefined;
+  subCatName?: string;
+  showForm: boolean;
+  keyword: string;
+  locationId?: number | undefined;
+}
+
 /** The params of the built pages. */
 type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
@@ -76,6 +89,7 @@ type BuiltPageParams = {
   WelcomeScreen: PageParams | undefined;
   UpdateConditionsPage: PageParams | undefined;
   AdsResultSearch: AdsResultSearchParams;
+  SearchPage: SearchPageParams;
   PostAdMultiPage: PostAdMultiPageParams | undefined;
 };
 

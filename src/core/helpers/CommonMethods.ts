@@ -52,7 +52,7 @@ async function openIntent(intent: LinkIntent, nav: LinkNavigator): Promise<void>
           {
             catId: intent.catId,
             subCatName: '',
-            isForm: false,
+            showForm: false,
             keyword: intent.keyword,
             locationId: intent.locationId,
           },

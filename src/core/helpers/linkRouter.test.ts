@@ -95,7 +95,14 @@ describe('pushUrl', () => {
     [
       site('search-results/?ad_title=red+car&cat_id=5&country_id='),
       'SearchPage',
-      { catId: 5, subCatName: '', isForm: false, keyword: 'red car', locationId: undefined, transition: 'slideRight' },
+      {
+        catId: 5,
+        subCatName: '',
+        showForm: false,
+        keyword: 'red car',
+        locationId: undefined,
+        transition: 'slideRight',
+      },
     ],
   ])('%s pushes %s', async (url, route, params) => {
     const n = nav();

@@ -32,7 +32,7 @@ describe('placeholder page', () => {
   test('a pushed page keeps only its back arrow', () => {
     renderStack('MainHomePage');
     act(() => {
-      push('SearchPage');
+      push('SearchPage', { showForm: true, keyword: '' });
     });
     expect(screen.getByTestId('placeholder-SearchPage')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-home')).toBeNull();
