@@ -145,7 +145,8 @@ describe('timing and start steps', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(replaceSplash).not.toHaveBeenCalled();
     answer(['1.2.3.4']);
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    // The splash stays 1.2 s once the check has answered.
+    await jest.advanceTimersByTimeAsync(1199);
     expect(replaceSplash).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(replaceSplash).toHaveBeenCalledWith('MainHomePage');
