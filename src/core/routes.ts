@@ -1,5 +1,6 @@
 import type { GalleryItem } from './helpers/CommonMethods';
 import type { AD } from './models/AD';
+import type { CategoryJson } from './models/Category';
 import type { SimpleAd, SimpleAdJson } from './models/SimpleAd';
 import type { PageTransition } from './ui';
 
@@ -76,6 +77,16 @@ export interface SearchPageParams extends PageParams {
   locationId?: number | undefined;
 }
 
+/**
+ * The filter screen and the sorted category list: the main category (required) and, as the case
+ * may be, its sub-category and sub-sub-category, each as `Category.toJson()`.
+ */
+export interface CategoryLevelsParams extends PageParams {
+  category: CategoryJson;
+  subCategory?: CategoryJson;
+  subSubCategory?: CategoryJson;
+}
+
 /** The params of the built pages. */
 type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
@@ -90,6 +101,8 @@ type BuiltPageParams = {
   UpdateConditionsPage: PageParams | undefined;
   AdsResultSearch: AdsResultSearchParams;
   SearchPage: SearchPageParams;
+  FilterAds: CategoryLevelsParams;
+  AdsWithFilterAndSort: CategoryLevelsParams;
   PostAdMultiPage: PostAdMultiPageParams | undefined;
 };
 

@@ -93,6 +93,7 @@ describe('the data layer on the root stack', () => {
 });
 
 describe('what the port reads', () => {
+  const CARS = { name: 'Cars', name_en: 'Cars', term_id: 3, count: 12, imageURL: null };
   const Stack = createStackNavigator();
   const Inner = createStackNavigator();
   const page = (name: string) =>
@@ -125,14 +126,14 @@ describe('what the port reads', () => {
     const seen = jest.fn();
     const stop = ui().onStackChange(seen);
     await act(async () => {
-      ui().push('FilterAds', { from: 'test' });
+      ui().push('FilterAds', { category: CARS });
       // Lets the cards settle inside act.
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(screen.getByText('SearchPage')).toBeTruthy();
     expect(ui().stack()).toEqual([
       { name: 'MainHomePage', params: undefined },
-      { name: 'FilterAds', params: { from: 'test' } },
+      { name: 'FilterAds', params: { category: CARS } },
       { name: 'SearchPage', params: { keyword: 'car' } },
     ]);
     expect(ui().currentRoute()).toBe('SearchPage');
