@@ -31,6 +31,7 @@ export const MaterialColors = {
   amberAccent700: '#FFAB00',
   yellowAccent700: '#FFD600',
   teal100: '#B2DFDB',
+  teal500: '#009688',
   grey100: '#F5F5F5',
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
