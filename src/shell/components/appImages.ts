@@ -10,6 +10,9 @@ export const AppImages = {
   successIcon: require('./images/successIcon.png') as ImageSourcePropType,
   loaderEn: require('./images/imageLoaderEn.png') as ImageSourcePropType,
   loaderAr: require('./images/imageLoaderAr.png') as ImageSourcePropType,
+  /** White on clear, for the coloured bars of the list screens. */
+  sortIcon: require('./images/sortIcon.png') as ImageSourcePropType,
+  filterIcon: require('./images/filterIcon.png') as ImageSourcePropType,
 };
 
 /** The loading picture that `loaderImagePath` names (the Arabic one when it names neither). */
