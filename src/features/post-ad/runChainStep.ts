@@ -1,0 +1,65 @@
+import { isDeviceLocaleArabic } from '@/core/helpers/Settings';
+import { i18n } from '@/i18n';
+import { showToast } from '@/shell/overlays/toast';
+import { toCodePage, type ChainResult, type ChainState, type ChainStep } from './pageChain';
+import type { PostAdScreen } from './postAdScreen';
+import { getPostAdValues, setPostAdValues } from './postAdStore';
+
+/** Toasts of the posting pages stay this long. */
+const SHORT_TOAST_MS = 2000;
+
+/** The chain's view of one posting screen now. */
+export function chainStateOf(screen: PostAdScreen): ChainState {
+  const s = screen.get();
+  return {
+    values: getPostAdValues(),
+    pages: s.pages,
+    index: s.pager.index,
+    tags: s.tags,
+    customText: s.customText,
+    showVerify: s.showVerify,
+    verified: s.verified,
+    resendDeadline: s.resendDeadline,
+    isArabic: isDeviceLocaleArabic(),
+  };
+}
+
+/**
+ * The verify dialog of the country answer. Until the phone's dialog is there, the chain ends as
+ * it does for a verified phone: the code page in place and the form.
+ */
+export function openVerifyDialog(screen: PostAdScreen): void {
+  applyResult(screen, toCodePage(chainStateOf(screen)));
+}
+
+function applyResult(screen: PostAdScreen, result: ChainResult): void {
+  const { effect, values, pages, tags, customText } = result;
+  if (values !== getPostAdValues()) setPostAdValues(values);
+  const before = screen.get();
+  if (pages !== before.pages || tags !== before.tags || customText !== before.customText) {
+    screen.set({ pages, tags, customText });
+  }
+  switch (effect) {
+    case 'stay':
+      // Fewer pages than the one shown: the pager stands on the last.
+      if (pages.length > 0 && screen.get().pager.index > pages.length - 1) screen.jumpTo(pages.length - 1);
+      return;
+    case 'forward':
+      screen.bottomTapped();
+      return;
+    case 'form':
+      screen.jumpTo(0);
+      return;
+    case 'verifyDialog':
+      openVerifyDialog(screen);
+      return;
+    case 'required':
+      showToast({ type: 'info', text: i18n.t('This_field_is_required'), duration: SHORT_TOAST_MS });
+      return;
+  }
+}
+
+/** Runs one step of the page chain on a posting screen: values, pages and tags, then the move. */
+export function runChainStep(screen: PostAdScreen, step: ChainStep): void {
+  applyResult(screen, step(chainStateOf(screen)));
+}
