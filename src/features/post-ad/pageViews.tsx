@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CategoryCard } from './CategoryCard';
+import { CategoryPage } from './CategoryPage';
+import { ChoicePage } from './ChoicePage';
+import { CustomChoicePage, CustomTextPage } from './CustomFieldPages';
 import type { PageDescriptor, PageKind, PageRecord } from './pageRecords';
 
 export interface PageViewProps<K extends PageKind = PageKind> {
@@ -11,12 +15,20 @@ export interface PageViewProps<K extends PageKind = PageKind> {
 
 /** The form page, record 0: one scrolling column. */
 export function FormPage(_props: PageViewProps<'form'>) {
-  return <ScrollView style={styles.fill} contentContainerStyle={styles.form} bounces testID="post-ad-form" />;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.form} bounces testID="post-ad-form">
+      <CategoryCard />
+    </ScrollView>
+  );
 }
 
 /** The view of each kind of page; a kind without one shows an empty page. */
 export const PAGE_VIEWS: { [K in PageKind]?: ComponentType<PageViewProps<K>> } = {
   form: FormPage,
+  category: CategoryPage,
+  choice: ChoicePage,
+  customText: CustomTextPage,
+  customChoice: CustomChoicePage,
 };
 
 /** Draws one record with the view of its kind. A record whose view was dropped draws nothing. */
