@@ -17,6 +17,7 @@ const nativeModules = [
   'expo-device',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-clipboard',
   'better-sqlite3',
 ].map((name) => ({ name, message: 'Reach native modules through src/platform/.' }));
 

@@ -52,6 +52,9 @@ jest.mock('expo-network', () => ({
 // The connectivity check never leaves the process; tests steer it with setLookupResult.
 jest.mock('@/platform/lookupHost', () => require('@/test/fakes/lookupHost'));
 
+// The clipboard is read only by the code fields' paste offer; tests fill it with setClipboardText.
+jest.mock('@/platform/clipboard', () => require('@/test/fakes/clipboard'));
+
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   manipulateAsync: jest.fn(async (uri: string, actions: { resize?: { width?: number; height?: number } }[] = []) => {

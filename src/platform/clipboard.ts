@@ -1,0 +1,13 @@
+import * as Clipboard from 'expo-clipboard';
+import { debugLog } from './log';
+import type { ReadClipboardText } from './clipboard.types';
+
+export const readClipboardText: ReadClipboardText = async () => {
+  try {
+    return (await Clipboard.getStringAsync()) ?? '';
+  } catch (e) {
+    // The clipboard's content never goes to the log, only that it could not be read.
+    debugLog('clipboard not readable', e instanceof Error ? e.name : typeof e);
+    return '';
+  }
+};
