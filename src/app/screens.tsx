@@ -4,7 +4,7 @@ import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
 import { LoginPage, SignUpPage } from '@/features/account';
-import { AdsResultSearch } from '@/features/search';
+import { AdsResultSearch, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { RouteName } from '@/core/routes';
@@ -39,7 +39,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   AdsByCatIdPage: placeholder,
   AdByTagIdPage: placeholder,
   AuthorAdsPage: placeholder,
-  SearchPage: placeholder,
+  SearchPage: { component: SearchPage },
   FilterAds: placeholder,
   AdsWithFilterAndSort: placeholder,
   AdsResultSearch: { component: AdsResultSearch },

@@ -49,3 +49,5 @@ export {
 } from './templates/CustomFields';
 // The keyword results page, and its heading between dividers (the search results use one too).
 export { AdsResultSearch, HeadingBetweenDividers } from './keyword/AdsResultSearch';
+// The search screen: its form of criteria and their results.
+export { SearchPage } from './form/SearchPage';
