@@ -2,6 +2,7 @@ export { bannerFor, getImage, getImageAdDetails, productAssets } from './adPictu
 export { AppImages, loaderImage } from './appImages';
 export { CarouselWidget, type CarouselWidgetProps } from './CarouselWidget';
 export { CategoryWidget, type CategoryWidgetProps } from './CategoryWidget';
+export { BouncingDotsSpinner } from './BouncingDotsSpinner';
 export { ChasingDotsSpinner } from './ChasingDotsSpinner';
 export { APP_BAR_HEIGHT, CommonAppBar } from './CommonAppBar';
 export { CustomButtonWidget, type CustomButtonWidgetProps } from './CustomButtonWidget';
