@@ -55,6 +55,9 @@ jest.mock('@/platform/lookupHost', () => require('@/test/fakes/lookupHost'));
 // The clipboard is read only by the code fields' paste offer; tests fill it with setClipboardText.
 jest.mock('@/platform/clipboard', () => require('@/test/fakes/clipboard'));
 
+// Picking and compressing pictures: tests queue the picks (setNextPicks) and can make compression fail.
+jest.mock('@/platform/imagePicking', () => require('@/test/fakes/imagePicking'));
+
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   manipulateAsync: jest.fn(async (uri: string, actions: { resize?: { width?: number; height?: number } }[] = []) => {

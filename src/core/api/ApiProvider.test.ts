@@ -255,6 +255,16 @@ describe('image upload', () => {
     expect(parts[0].split('\r\n\r\n')[1]).toBe('42\r\n');
     expect(parts[1].includes(bytes.toString('latin1'))).toBe(true);
   });
+
+  test.each([
+    ['a given name', { name: 'IMG_0042.jpg_compressed.jpg' }, 'IMG_0042.jpg_compressed.jpg'],
+    ['no name: the last part of the URI', {}, '7.jpg'],
+  ])('the file goes out under %s', async (_case, extra, filename) => {
+    server.handle(() => ({ json: { success: true } }));
+    const file = { uri: 'file:///cache/ImageManipulator/7.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
+    await new ApiProvider().putImage(Constants.addImage, { ...file, ...extra }, 1, 'ad_id');
+    expect(server.requests[0].body.toString('latin1')).toContain(`name="image"; filename="${filename}"`);
+  });
 });
 
 test('HttpHelper.response keeps success, payload, message in order', () => {

@@ -20,6 +20,8 @@ export interface ImageFile {
   /** MIME type; "image/jpeg" when not given. */
   type?: string;
   blob?: Blob;
+  /** The file name sent; the URI's last part when not given. */
+  name?: string;
 }
 
 const isJsonObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -139,7 +141,7 @@ export class ApiProvider {
     try {
       const form = new FormData();
       form.append(idKey, String(idValue));
-      const name = baseName(file.uri);
+      const name = file.name ?? baseName(file.uri);
       if (file.blob) {
         form.append('image', file.blob, name);
       } else {
