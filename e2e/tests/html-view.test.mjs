@@ -6,19 +6,14 @@ import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-test('the help text renders with its link on the web', async ({ page, openApp, skip, errors }) => {
+test('the help text renders with its link on the web', async ({ page, openApp, errors }) => {
   await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en' } });
   await page
     .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
     .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
   await page.locator('[data-testid="bottom-bar"]').waitFor({ state: 'visible', timeout: 20_000 });
   await page.evaluate(() => window.__korvessa.navigate('HelpPage'));
-  await page
-    .locator('[data-testid="html-view"], [data-testid="placeholder-HelpPage"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  if ((await page.locator('[data-testid="placeholder-HelpPage"]').count()) > 0)
-    skip('HelpPage', 'the help page is not built yet');
+  await page.locator('[data-testid="html-view"]').waitFor({ state: 'visible', timeout: 15_000 });
 
   const view = page.locator('[data-testid="html-view"]');
   await waitFor(async () => (await view.innerText()).includes('Help centre'), { message: 'the help heading' });

@@ -6,6 +6,7 @@ import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoView
 import { LoginPage, SignUpPage } from '@/features/account';
 import { AdsResultSearch, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
+import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
@@ -49,11 +50,11 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   ForgotPassword: placeholder,
   ResetPasswordView: placeholder,
   ProfileDetailsPage: placeholder,
-  DeleteAccount: placeholder,
-  HelpPage: placeholder,
-  TermsPage: placeholder,
-  MyAdsPage: placeholder,
-  MyFavAdsPage: placeholder,
+  DeleteAccount: { component: DeleteAccount },
+  HelpPage: { component: HelpPage },
+  TermsPage: { component: TermsPage },
+  MyAdsPage: { component: MyAdsPage },
+  MyFavAdsPage: { component: MyFavAdsPage },
   PostAdMultiPage: { component: PostAdMultiPage },
   UpdateApp: placeholder,
   ErrorConnection: { component: NoConnectionImage },

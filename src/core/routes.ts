@@ -87,6 +87,11 @@ export interface CategoryLevelsParams extends PageParams {
   subSubCategory?: CategoryJson;
 }
 
+/** The user's ads: `jumpToInactiveTab` opens them on the tab of ads awaiting review (after a posting). */
+export interface MyAdsPageParams extends PageParams {
+  jumpToInactiveTab?: boolean;
+}
+
 /** The params of the built pages. */
 type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
@@ -104,6 +109,11 @@ type BuiltPageParams = {
   FilterAds: CategoryLevelsParams;
   AdsWithFilterAndSort: CategoryLevelsParams;
   PostAdMultiPage: PostAdMultiPageParams | undefined;
+  MyAdsPage: MyAdsPageParams | undefined;
+  MyFavAdsPage: PageParams | undefined;
+  HelpPage: PageParams | undefined;
+  TermsPage: PageParams | undefined;
+  DeleteAccount: PageParams | undefined;
 };
 
 export const ROUTE_NAMES = [

@@ -17,3 +17,8 @@ export {
 } from './accountRules';
 export { planAfterAuth, RETURN_TO_AD, RETURN_TO_POST_AD, type AfterAuthPlan, type AfterAuthStep } from './afterAuth';
 export { routeAfterAuth, type AfterAuthRun } from './routeAfterAuth';
+// The signed-in user's own ads and favourites, the help and terms texts, and the account's deletion.
+export { MyAdsPage } from './my-ads/MyAdsPage';
+export { MyFavAdsPage } from './favourites/MyFavAdsPage';
+export { HelpPage, TermsPage } from './help/HtmlTextPage';
+export { DeleteAccount } from './delete-account/DeleteAccount';

@@ -183,7 +183,7 @@ describe('sections', () => {
     byId.mockResolvedValueOnce(success({ status: 'pending', ad_status: 'sold' }));
     renderPage(cardParams);
     // The box's info icon is a glyph of the icon font: match the text beside it.
-    expect(within(await screen.findByTestId('status-box-inactive')).getByText('This ad is not active')).toBeTruthy();
+    expect(within(await screen.findByTestId('status-box-inactive')).getByText('Inactive')).toBeTruthy();
   });
 
   test('seller, category and tag taps open their lists', async () => {

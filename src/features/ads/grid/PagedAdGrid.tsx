@@ -33,23 +33,27 @@ export interface PagedAdGridProps {
   renderAd?: (ad: SimpleAd, isGrid: boolean) => ReactElement;
   /** A member's own cell ratio (the user's ads); the default is the ad lists'. */
   aspectRatio?: (isGrid: boolean, size: ScreenSize) => number;
+  /** Space around the grid; the cells' own margins come on top (the default is the ad lists'). */
+  padding?: number;
+  /** The list is only as tall as its content: its first-page spinner and "no_ads" stand at the top. */
+  fitContent?: boolean;
   testID?: string;
 }
 
 const defaultRenderAd = (ad: SimpleAd, isGrid: boolean) => (isGrid ? <AdGridCard ad={ad} /> : <AdListCard ad={ad} />);
 
-function Spinner() {
+function Spinner({ atTop = false }: { atTop?: boolean }) {
   return (
-    <View style={styles.spinner} testID="grid-spinner">
+    <View style={[styles.spinner, atTop && styles.atTop]} testID="grid-spinner">
       <ChasingDotsSpinner size={50} />
     </View>
   );
 }
 
-function CentredText({ text, testID }: { text: string; testID: string }) {
+function CentredText({ text, testID, atTop = false }: { text: string; testID: string; atTop?: boolean }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.centred} testID={testID}>
+    <View style={[styles.centred, atTop && styles.atTop]} testID={testID}>
       <AppText style={[styles.message, { color: colors.text }]}>{text}</AppText>
     </View>
   );
@@ -99,6 +103,8 @@ export function PagedAdGrid({
   header,
   renderAd = defaultRenderAd,
   aspectRatio = getChildAspectRatio,
+  padding,
+  fitContent = false,
   testID = 'paged-ad-grid',
 }: PagedAdGridProps) {
   const { t } = useTranslation();
@@ -128,9 +134,9 @@ export function PagedAdGrid({
   const empty = (() => {
     switch (status) {
       case 'firstPageLoading':
-        return <Spinner />;
+        return <Spinner atTop={fitContent} />;
       case 'noItems':
-        return <CentredText text={t('no_ads')} testID="grid-no-ads" />;
+        return <CentredText text={t('no_ads')} testID="grid-no-ads" atTop={fitContent} />;
       case 'firstPageError':
         return <RetryBox onRetry={retry} testID="grid-first-page-error" />;
       default:
@@ -173,7 +179,9 @@ export function PagedAdGrid({
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        contentContainerStyle={indicators === 'B' ? styles.sectionPadding : styles.padding}
+        contentContainerStyle={
+          padding !== undefined ? { padding } : indicators === 'B' ? styles.sectionPadding : styles.padding
+        }
         alwaysBounceVertical
         extraData={isGrid}
       />
@@ -188,6 +196,7 @@ const styles = StyleSheet.create({
   cell: { width: '100%' },
   spinner: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', width: '100%' },
   centred: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16, width: '100%' },
+  atTop: { flexGrow: 0, minHeight: 0, justifyContent: 'flex-start', paddingVertical: 16 },
   message: { fontSize: 16, textAlign: 'center' },
   smallLoader: { padding: 16, alignItems: 'center' },
   endBox: { margin: 15 },

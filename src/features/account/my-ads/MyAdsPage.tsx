@@ -1,0 +1,115 @@
+import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import type { RootStackParamList } from '@/core/routes';
+import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
+import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
+import { LayoutSwitch } from '@/features/ads';
+import { CommonAppBar } from '@/shell/components/CommonAppBar';
+import { AppText } from '@/shell/theme/AppText';
+import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
+import { MY_ADS_TABS, MyAdsTabView, type MyAdsTabKey } from './MyAdsTabs';
+
+/** The inactive tab: where a newly posted ad waits for review. */
+export const INACTIVE_TAB_INDEX = 1;
+
+interface TabRoute {
+  key: MyAdsTabKey;
+  title: string;
+  testID: string;
+}
+
+/** `labelTab`: the tab's translated key, white, in the app font; larger on the selected tab. */
+function TabLabel({ label, focused }: { label: TranslationKey; focused: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <AppText style={[styles.label, { fontSize: focused ? 16 : 12 }]} numberOfLines={2}>
+      {t(label)}
+    </AppText>
+  );
+}
+
+const TAB_OPTIONS: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
+  MY_ADS_TABS.map((tab) => [
+    tab.key,
+    { label: ({ focused }) => <TabLabel label={tab.label} focused={focused} />, testID: `my-ads-tab-${tab.key}` },
+  ]),
+);
+
+const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const tab = MY_ADS_TABS.find((x) => x.key === route.key);
+  return tab ? <MyAdsTabView tab={tab} /> : null;
+};
+
+/**
+ * The signed-in user's own ads in five tabs by status, each a paged list of its own that asks
+ * for its first page only once the tab is shown. One layout switch serves every tab.
+ */
+export function MyAdsPage() {
+  const { t } = useTranslation();
+  const rtl = useIsRtl();
+  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'MyAdsPage'>>();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  // Used once: the page slides to the inactive tab after its first render, never again.
+  const jumpToInactiveTab = useRef(route.params?.jumpToInactiveTab === true);
+
+  useEffect(() => {
+    resetNoConnectionToastGuard();
+    setCurrentContext(navigation);
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!jumpToInactiveTab.current) return;
+    jumpToInactiveTab.current = false;
+    setIndex(INACTIVE_TAB_INDEX);
+  }, []);
+
+  const routes = useMemo<TabRoute[]>(
+    () => MY_ADS_TABS.map((tab) => ({ key: tab.key, title: t(tab.label), testID: `my-ads-tab-${tab.key}` })),
+    [t],
+  );
+  const barColour = theme.palette?.appBarBackground ?? theme.colors.primary;
+  const direction = rtl ? 'rtl' : 'ltr';
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
+      testID="my-ads-page"
+    >
+      <CommonAppBar title="My_ads" actions={<LayoutSwitch />} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy
+        direction={direction}
+        options={TAB_OPTIONS}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            direction={direction}
+            style={[styles.tabBar, { backgroundColor: barColour }]}
+            indicatorStyle={styles.indicator}
+            tabStyle={styles.tab}
+            activeColor="#FFFFFF"
+            inactiveColor="#FFFFFF"
+            testID="my-ads-tab-bar"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  tab: { paddingHorizontal: 2 },
+  indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  label: { color: '#FFFFFF', fontFamily: FONT_FAMILY, textAlign: 'center' },
+});
