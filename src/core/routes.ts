@@ -92,6 +92,39 @@ export interface MyAdsPageParams extends PageParams {
   jumpToInactiveTab?: boolean;
 }
 
+/** The sub-category page: the main category, as `Category.toJson()`. */
+export interface SubCategoriesPageViewParams extends PageParams {
+  category: CategoryJson;
+}
+
+/** The sub-sub-category page: its rows, the main category and the sub-category above them. */
+export interface SubSubCategoriesPageViewParams extends PageParams {
+  subSubCategories: CategoryJson[];
+  category: CategoryJson;
+  subCategory: CategoryJson;
+}
+
+/** The ads of a category: by `catId` when given, else by the title as the category slug. */
+export interface AdsByCatIdPageParams extends PageParams {
+  title?: string;
+  slug?: string;
+  catId?: number;
+}
+
+/** The ads of a tag: by `tagId` when given, else by `slug`. */
+export interface AdByTagIdPageParams extends PageParams {
+  tagName?: string;
+  tagId?: number;
+  slug?: string;
+}
+
+/** A seller and their ads: by `slug` when given, else by `authorId`; `name` is the opener's. */
+export interface AuthorAdsPageParams extends PageParams {
+  name?: string;
+  authorId?: number;
+  slug?: string;
+}
+
 /** The params of the built pages. */
 type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
@@ -108,6 +141,11 @@ type BuiltPageParams = {
   SearchPage: SearchPageParams;
   FilterAds: CategoryLevelsParams;
   AdsWithFilterAndSort: CategoryLevelsParams;
+  SubCategoriesPageView: SubCategoriesPageViewParams;
+  SubSubCategoriesPageView: SubSubCategoriesPageViewParams;
+  AdsByCatIdPage: AdsByCatIdPageParams;
+  AdByTagIdPage: AdByTagIdPageParams;
+  AuthorAdsPage: AuthorAdsPageParams;
   PostAdMultiPage: PostAdMultiPageParams | undefined;
   MyAdsPage: MyAdsPageParams | undefined;
   MyFavAdsPage: PageParams | undefined;

@@ -39,7 +39,7 @@ async function openIntent(intent: LinkIntent, nav: LinkNavigator): Promise<void>
       return;
     }
     case 'author':
-      nav.push('AuthorAdsPage', { authorSlug: intent.authorSlug });
+      nav.push('AuthorAdsPage', { slug: intent.authorSlug });
       return;
     case 'postAd':
       if (getAppState().isLogin) nav.push('PostAdMultiPage', {});
@@ -64,7 +64,7 @@ async function openIntent(intent: LinkIntent, nav: LinkNavigator): Promise<void>
       nav.push('AdsByCatIdPage', { title: intent.slug, slug: intent.slug });
       return;
     case 'tag':
-      nav.push('AdByTagIdPage', { tagSlug: intent.tagSlug });
+      nav.push('AdByTagIdPage', { slug: intent.tagSlug });
       return;
     case 'register':
       nav.push('SignUpPage', withTransition({}, 'slideRight'));

@@ -87,9 +87,9 @@ describe('pushUrl', () => {
       'AdDetialPage',
       { adId: 15870, slug: 'car-2024-15870', isCompetition: false, featured: '0', images: [] },
     ],
-    [site('author/ahmad-1'), 'AuthorAdsPage', { authorSlug: 'ahmad-1' }],
+    [site('author/ahmad-1'), 'AuthorAdsPage', { slug: 'ahmad-1' }],
     [site('ad_category/cars'), 'AdsByCatIdPage', { title: 'cars', slug: 'cars' }],
-    [site('ad_tag/%D8%B3'), 'AdByTagIdPage', { tagSlug: 'س' }],
+    [site('ad_tag/%D8%B3'), 'AdByTagIdPage', { slug: 'س' }],
     [site('register'), 'SignUpPage', { transition: 'slideRight' }],
     [site('login'), 'LoginPage', { transition: 'slideRight' }],
     [

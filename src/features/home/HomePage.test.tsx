@@ -87,7 +87,9 @@ describe('home tab', () => {
     marketplace();
     await renderHome();
     fireEvent.press(await screen.findByText('Cars'));
-    expect(pushSpy).toHaveBeenLastCalledWith('SubCategoriesPageView', expect.objectContaining({ catId: 1 }));
+    expect(pushSpy).toHaveBeenLastCalledWith('SubCategoriesPageView', {
+      category: expect.objectContaining({ term_id: 1, name: 'Cars' }),
+    });
     fireEvent.press(screen.getByTestId('row-arrow-Latest_vehicle_Ads'));
     expect(pushSpy).toHaveBeenLastCalledWith('AdsByCatIdPage', { title: 'Vehicles', slug: 'Vehicles', catId: 385 });
     const more = screen.getAllByTestId('show-more');

@@ -197,7 +197,7 @@ function FeaturedHeading() {
 }
 
 const openSubCategories = (category: Category) =>
-  push('SubCategoriesPageView', { category: category.toJson(), catId: category.id });
+  push('SubCategoriesPageView', { category: category.toJson() });
 
 /**
  * The home tab: categories, featured carousel, the "pro" row, recently opened ads and the latest

@@ -194,7 +194,7 @@ describe('sections', () => {
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByText('Cars'));
-    expect(screen.getByTestId('page-AdsByCatIdPage')).toHaveTextContent('{"title":"Cars","name":"Cars","catId":12}');
+    expect(screen.getByTestId('page-AdsByCatIdPage')).toHaveTextContent('{"title":"Cars","slug":"Cars","catId":12}');
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByText('#Used'));

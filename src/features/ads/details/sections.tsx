@@ -217,7 +217,7 @@ export function CategoriesCard({ ad }: { ad: AD }) {
             key={`${i}:${cat.value}`}
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => navigation.push('AdsByCatIdPage', { title: cat.value, name: cat.value, catId: cat.key })}
+            onPress={() => navigation.push('AdsByCatIdPage', { title: cat.value, slug: cat.value, catId: cat.key })}
           >
             {cat.value}
           </AppText>
