@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
+import { SubCategoriesPageView, SubSubCategoriesPageView } from '@/features/ads';
 import { LoginPage, SignUpPage } from '@/features/account';
 import { AdsResultSearch, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
@@ -35,8 +36,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
     component: GalleryPhotoViewWrapper,
     options: { cardStyle: { flex: 1, backgroundColor: '#000000' } },
   },
-  SubCategoriesPageView: placeholder,
-  SubSubCategoriesPageView: placeholder,
+  SubCategoriesPageView: { component: SubCategoriesPageView },
+  SubSubCategoriesPageView: { component: SubSubCategoriesPageView },
   AdsByCatIdPage: placeholder,
   AdByTagIdPage: placeholder,
   AuthorAdsPage: placeholder,

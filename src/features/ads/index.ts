@@ -4,3 +4,5 @@ export * from './grid';
 export { AdDetialPage } from './details/AdDetialPage';
 export { CallPage } from './call/CallPage';
 export { GalleryPhotoViewWrapper } from './gallery/GalleryPhotoViewWrapper';
+export { SubCategoriesPageView } from './categories/SubCategoriesPageView';
+export { SubSubCategoriesPageView } from './categories/SubSubCategoriesPageView';

@@ -1,0 +1,189 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Category } from '@/core/models/Category';
+import { startServiceServer } from '@/core/services/testing/serviceKit';
+import { getAppState, setAppState } from '@/core/state/appState';
+import { Providers } from '@/shell/Providers';
+import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import { SubCategoriesPageView } from './SubCategoriesPageView';
+import { SubSubCategoriesPageView } from './SubSubCategoriesPageView';
+import { resetSubCategories, useSubCategories } from './subCategoriesStore';
+
+const Stack = createStackNavigator();
+
+const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
+  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
+);
+
+const node = (id: number, name: string, count: number, subCats?: unknown[]) => ({
+  id,
+  name,
+  name_en: name,
+  imageURL: '',
+  count,
+  ...(subCats ? { subCats } : {}),
+});
+
+// The server's order on purpose: the page shows them by name.
+const TREE = [
+  node(385, 'Vehicles', 9, [
+    node(3853, 'spare parts', 0, []),
+    node(3851, 'Cars', 7, [node(38512, 'nissan', 3), node(38511, 'Toyota', 4)]),
+    node(3852, 'دراجات', 2),
+    node(3854, 'bikes', 1, []),
+  ]),
+];
+
+const searchView = (categories: unknown[]) => ({
+  json: { success: true, data: { categories, countries: [], templates: [], sorts: [] }, message: 'OK' },
+});
+
+let server: Awaited<ReturnType<typeof startServiceServer>>;
+beforeAll(async () => {
+  server = await startServiceServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.fresh();
+  resetSubCategories();
+  server.handle(() => searchView(TREE));
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+
+const MAIN = new Category('Vehicles', '', 'Vehicles', 385, 9);
+
+async function openSubCategories(main = MAIN) {
+  render(
+    <Providers navigationRef={navigationRef}>
+      <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MainHomePage" component={Named} />
+        <Stack.Screen name="SubCategoriesPageView" component={SubCategoriesPageView} />
+        <Stack.Screen name="SubSubCategoriesPageView" component={SubSubCategoriesPageView} />
+        <Stack.Screen name="AdsWithFilterAndSort" component={Named} />
+      </Stack.Navigator>
+    </Providers>,
+  );
+  await act(async () => {
+    push('SubCategoriesPageView', { category: main.toJson() });
+  });
+}
+
+/** The row labels on the page that is on top, in order. */
+function rowLabels(page: string): string[] {
+  const list = within(screen.getByTestId(page)).getByTestId('category-rows');
+  return within(list)
+    .queryAllByTestId(/^category-row-/)
+    .map((row) => within(row).getByText(/\(/).props.children as string);
+}
+
+const opened = (route: string) => JSON.parse(screen.getByTestId(`page-${route}`).props.children as string);
+
+describe('the sub-category page', () => {
+  test('loads the search view: spinner, then the rows by name with the all row first', async () => {
+    setAppState({ noConnectionToastScreen: 0, noConnectionToastShown: 1 });
+    await openSubCategories();
+    expect(screen.getByTestId('sub-categories-loading')).toBeTruthy();
+    expect(useSubCategories.getState()).toMatchObject({ subCategoriesLoaded: false, subCategoriesFailed: false });
+    await settle();
+
+    expect(server.requests.map((r) => r.operation)).toEqual(['getSearchView']);
+    expect(screen.getByTestId('sub-categories-title')).toHaveTextContent('Vehicles');
+    expect(within(screen.getByTestId('category-all-row')).getByText('All (9)')).toBeTruthy();
+    expect(rowLabels('SubCategoriesPageView')).toEqual(['Cars (7)', 'bikes (1)', 'spare parts (No ads)', 'دراجات (2)']);
+    expect(useSubCategories.getState()).toMatchObject({ subCategoriesLoaded: true, subCategoriesFailed: false });
+    expect(getAppState()).toMatchObject({ noConnectionToastScreen: 1, noConnectionToastShown: 0 });
+  });
+
+  test.each<[string, string, string[]]>([
+    ['the start of a name in lower case', 'b', ['bikes (1)']],
+    ['a capital letter finds no Latin row', 'C', []],
+    ['lower case finds the capitalised name too', 'c', ['Cars (7)']],
+    ['cleared again', '', ['Cars (7)', 'bikes (1)', 'spare parts (No ads)', 'دراجات (2)']],
+  ])('filter: %s', async (_case, typed, rows) => {
+    await openSubCategories();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('category-filter'), 'zz');
+    fireEvent.changeText(screen.getByTestId('category-filter'), typed);
+    expect(rowLabels('SubCategoriesPageView')).toEqual(rows);
+    expect(screen.getByTestId('category-all-row')).toBeTruthy();
+  });
+
+  test('a main category the tree does not hold shows only the all row', async () => {
+    await openSubCategories(new Category('Lost', '', 'Lost', 999, 0));
+    await settle();
+    expect(rowLabels('SubCategoriesPageView')).toEqual([]);
+    expect(within(screen.getByTestId('category-all-row')).getByText('All (No ads)')).toBeTruthy();
+  });
+
+  test('a failed search view shows the no-connection view; its refresh opens the page afresh and loads again', async () => {
+    server.handle(() => ({ status: 500, json: { message: 'boom' } }));
+    await openSubCategories();
+    await settle();
+    expect(screen.getByTestId('error-connection')).toBeTruthy();
+    expect(useSubCategories.getState()).toMatchObject({ subCategoriesLoaded: true, subCategoriesFailed: true });
+
+    server.handle(() => searchView(TREE));
+    fireEvent.press(screen.getByTestId('error-connection-refresh'));
+    await settle();
+    expect(server.to('getSearchView')).toHaveLength(2);
+    expect(rowLabels('SubCategoriesPageView')).toHaveLength(4);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['MainHomePage', 'SubCategoriesPageView']);
+  });
+});
+
+describe('taps', () => {
+  test('the all row and a sub-category without children open the sorted list', async () => {
+    await openSubCategories();
+    await settle();
+    fireEvent.press(screen.getByTestId('category-all-row'));
+    await settle();
+    expect(opened('AdsWithFilterAndSort')).toEqual({ category: MAIN.toJson() });
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('category-row-3853'));
+    await settle();
+    expect(opened('AdsWithFilterAndSort')).toEqual({
+      category: MAIN.toJson(),
+      subCategory: { name: 'spare parts', name_en: 'spare parts', term_id: 3853, count: 0, imageURL: '' },
+    });
+  });
+
+  test('a sub-category with children opens the next level, whose rows open the list with all three levels', async () => {
+    await openSubCategories();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('category-filter'), 'ca');
+    fireEvent.press(screen.getByTestId('category-row-3851'));
+    await settle();
+
+    const page = screen.getByTestId('SubSubCategoriesPageView');
+    expect(within(page).getByTestId('sub-sub-categories-title')).toHaveTextContent('Cars');
+    expect(within(within(page).getByTestId('category-all-row')).getByText('All (7)')).toBeTruthy();
+    expect(rowLabels('SubSubCategoriesPageView')).toEqual(['Toyota (4)', 'nissan (3)']);
+    expect(server.requests).toHaveLength(1);
+
+    fireEvent.press(within(page).getByTestId('category-row-38512'));
+    await settle();
+    expect(opened('AdsWithFilterAndSort')).toMatchObject({
+      category: { term_id: 385 },
+      subCategory: { term_id: 3851 },
+      subSubCategory: { term_id: 38512, name: 'nissan' },
+    });
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(within(screen.getByTestId('SubSubCategoriesPageView')).getByTestId('category-all-row'));
+    await settle();
+    const all = opened('AdsWithFilterAndSort');
+    expect(all).toMatchObject({ category: { term_id: 385 }, subCategory: { term_id: 3851 } });
+    expect(all.subSubCategory).toBeUndefined();
+
+    // Back on the sub-category page: its rows and filter as they were, nothing loaded again.
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('category-filter').props.value).toBe('ca');
+    expect(rowLabels('SubCategoriesPageView')).toEqual(['Cars (7)']);
+    expect(server.requests).toHaveLength(1);
+  });
+});

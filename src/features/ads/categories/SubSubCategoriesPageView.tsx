@@ -1,0 +1,46 @@
+import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '@/core/routes';
+import { PageBar } from '@/features/ads/lists/PageBar';
+import { CategoryList } from './CategoryList';
+import { subAllRowTap, subSubCategoryTap } from './categoryRules';
+import { openCategoryTap, readCategoryParam } from './SubCategoriesPageView';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+/**
+ * The sub-sub-categories of one sub-category, as the sub-category page handed them over. It
+ * loads nothing and leaves the no-connection guard and the current page record alone.
+ */
+export function SubSubCategoriesPageView() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SubSubCategoriesPageView'>>();
+  const navigation = useNavigation<Nav>();
+  const { colors } = useTheme();
+  const { main, sub, rows } = useMemo(
+    () => ({
+      main: readCategoryParam(route.params?.category),
+      sub: readCategoryParam(route.params?.subCategory),
+      rows: (route.params?.subSubCategories ?? []).map(readCategoryParam),
+    }),
+    [route.params],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="SubSubCategoriesPageView">
+      <PageBar title={sub.name ?? ''} testID="sub-sub-categories-title" />
+      <CategoryList
+        categories={rows}
+        allRow={{
+          picture: { url: sub.imageURL ?? '', height: 50, width: 50 },
+          count: sub.count,
+          onPress: () => openCategoryTap(navigation, subAllRowTap(main, sub)),
+        }}
+        onRow={(subSub) => openCategoryTap(navigation, subSubCategoryTap(main, sub, subSub))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

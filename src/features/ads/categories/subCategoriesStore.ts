@@ -1,0 +1,23 @@
+import { create } from 'zustand';
+import type { Category } from '@/core/models/Category';
+
+/**
+ * The sub-category page's list and flags. They outlive the page; each new sub-category page
+ * sets them again. While loading both flags are false; a failed load leaves both true.
+ */
+export interface SubCategoriesState {
+  subCategories: Category[] | undefined;
+  subCategoriesLoaded: boolean;
+  subCategoriesFailed: boolean;
+}
+
+const initial = (): SubCategoriesState => ({
+  subCategories: undefined,
+  subCategoriesLoaded: true,
+  subCategoriesFailed: true,
+});
+
+export const useSubCategories = create<SubCategoriesState>(initial);
+
+/** Back to the start values (tests). */
+export const resetSubCategories = (): void => useSubCategories.setState(initial(), true);
