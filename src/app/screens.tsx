@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
-import { SubCategoriesPageView, SubSubCategoriesPageView } from '@/features/ads';
+import { AdByTagIdPage, AdsByCatIdPage, SubCategoriesPageView, SubSubCategoriesPageView } from '@/features/ads';
 import { LoginPage, SignUpPage } from '@/features/account';
 import { AdsResultSearch, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
@@ -38,8 +38,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   },
   SubCategoriesPageView: { component: SubCategoriesPageView },
   SubSubCategoriesPageView: { component: SubSubCategoriesPageView },
-  AdsByCatIdPage: placeholder,
-  AdByTagIdPage: placeholder,
+  AdsByCatIdPage: { component: AdsByCatIdPage },
+  AdByTagIdPage: { component: AdByTagIdPage },
   AuthorAdsPage: placeholder,
   SearchPage: { component: SearchPage },
   FilterAds: placeholder,

@@ -6,3 +6,4 @@ export { CallPage } from './call/CallPage';
 export { GalleryPhotoViewWrapper } from './gallery/GalleryPhotoViewWrapper';
 export { SubCategoriesPageView } from './categories/SubCategoriesPageView';
 export { SubSubCategoriesPageView } from './categories/SubSubCategoriesPageView';
+export { AdByTagIdPage, AdsByCatIdPage } from './lists/AdListPages';
