@@ -3,7 +3,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
-import { AdByTagIdPage, AdsByCatIdPage, SubCategoriesPageView, SubSubCategoriesPageView } from '@/features/ads';
+import {
+  AdByTagIdPage,
+  AdsByCatIdPage,
+  AuthorAdsPage,
+  SubCategoriesPageView,
+  SubSubCategoriesPageView,
+} from '@/features/ads';
 import { LoginPage, SignUpPage } from '@/features/account';
 import { AdsResultSearch, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
@@ -40,7 +46,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   SubSubCategoriesPageView: { component: SubSubCategoriesPageView },
   AdsByCatIdPage: { component: AdsByCatIdPage },
   AdByTagIdPage: { component: AdByTagIdPage },
-  AuthorAdsPage: placeholder,
+  AuthorAdsPage: { component: AuthorAdsPage },
   SearchPage: { component: SearchPage },
   FilterAds: placeholder,
   AdsWithFilterAndSort: placeholder,

@@ -7,3 +7,4 @@ export { GalleryPhotoViewWrapper } from './gallery/GalleryPhotoViewWrapper';
 export { SubCategoriesPageView } from './categories/SubCategoriesPageView';
 export { SubSubCategoriesPageView } from './categories/SubSubCategoriesPageView';
 export { AdByTagIdPage, AdsByCatIdPage } from './lists/AdListPages';
+export { AuthorAdsPage } from './seller/AuthorAdsPage';

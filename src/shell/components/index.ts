@@ -18,4 +18,5 @@ export {
 } from './Icon';
 export { CircularImageView, ImageAd, ImageWidget, type ImageWidgetProps } from './ImageViews';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
+export { ProfileWidgets } from './ProfileWidgets';
 export { hideSnackbar, showSnackbar, SnackbarWidget, type Snackbar } from './SnackbarWidget';

@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialColors } from '@/core/helpers/AppColors';
+import { useAppState } from '@/core/state';
+import { AppImages, loaderImage } from './appImages';
+import { FADE_MS } from './NetworkImage';
+
+const PICTURE = 100;
+
+/** A person's picture in a round card, with the default person for an empty or broken address. */
+function AuthorPicture({ url }: { url: string }) {
+  const loaderPath = useAppState((s) => s.loaderImagePath);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const empty = url === '' || failedUrl === url;
+  return (
+    <View style={styles.centre} testID="author-picture">
+      <View style={styles.circle}>
+        <Image
+          source={empty ? AppImages.defaultPerson : { uri: url }}
+          // Without an address the language's loading picture leads in; with one, the default person.
+          placeholder={url === '' ? loaderImage(loaderPath) : AppImages.defaultPerson}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={FADE_MS}
+          cachePolicy="disk"
+          onError={() => setFailedUrl(url)}
+          style={styles.picture}
+          testID={empty ? 'author-picture-default' : 'author-picture-network'}
+        />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The person pictures of the profile tab and the seller page. */
+export const ProfileWidgets = {
+  /** The seller's picture: a round card over a short teal line. */
+  getProfileImageAuthor: (url: string) => <AuthorPicture url={url} />,
+};
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  divider: { width: 100, height: 10, backgroundColor: MaterialColors.teal100 },
+});
