@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler';
 import { App } from '@/app/App';
 import { main } from '@/shell/startup/main';
+import { NotificationServices } from '@/shell/notifications/NotificationServices';
+
+// Outside React: the platform may run the bundle without a view to hand it a background message.
+NotificationServices.registerBackgroundHandler();
 
 void main(App);

@@ -17,6 +17,7 @@ import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/f
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
+import { NotificationsPage } from '@/shell/notifications';
 import { NoConnectionImage } from '@/shell/splash/NoConnectionImage';
 import { SplashPage } from '@/shell/splash/SplashPage';
 import { UpdateConditionsPage, WelcomeScreen } from '@/shell/welcome';
@@ -34,7 +35,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   WelcomeScreen: { component: WelcomeScreen },
   UpdateConditionsPage: { component: UpdateConditionsPage },
   MainHomePage: { component: MainHomePage },
-  NotificationsPage: placeholder,
+  NotificationsPage: { component: NotificationsPage },
   ProfilePage: placeholder,
   AdDetialPage: { component: AdDetialPage },
   CallPage: { component: CallPage },

@@ -14,6 +14,12 @@ export function mediaPermissionFor(apiLevel: number): Permission {
     : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
+/** Android 13: notifications need a runtime permission, which the push library does not ask for. */
+export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
+
+/** The runtime permission of notifications (read when asked: the web has no such table). */
+export const notificationPermission = (): Permission => PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+
 /** The permission's state; off Android there is nothing to ask. */
 export async function readPermission(permission: Permission): Promise<PermissionStatus> {
   if (Platform.OS !== 'android') return 'granted';

@@ -3,9 +3,13 @@ import type { SqlDb, SqlValue } from './sqlite.types';
 
 export type { SqlDb, SqlValue };
 
+// The library keeps its files in "<documents>/SQLite"; the app's databases sit in the documents
+// directory itself. On the web the folder is only a name prefix (".") and stays as it is.
+const documentsDirectory = (): string => String(SQLite.defaultDatabaseDirectory).replace(/\/SQLite\/?$/, '');
+
 /** Opens (creating on first use) a database file of the app's documents directory. */
 export async function openDatabase(name: string): Promise<SqlDb> {
-  const db = await SQLite.openDatabaseAsync(name);
+  const db = await SQLite.openDatabaseAsync(name, undefined, documentsDirectory());
   return {
     exec: (sql) => db.execAsync(sql),
     run: async (sql, params = []) => {

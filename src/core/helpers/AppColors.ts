@@ -20,6 +20,7 @@ export const MaterialColors = {
   redAccent200: '#FF5252',
   green500: '#4CAF50',
   lightGreen500: '#8BC34A',
+  lightGreenAccent200: '#B2FF59',
   blue500: '#2196F3',
   blue800: '#1565C0',
   blueAccent200: '#448AFF',
@@ -43,6 +44,8 @@ export const MaterialColors = {
   black54: 'rgba(0,0,0,0.54)',
   /** Black at 45 %: toasts and the dialogs' barrier. */
   black45: 'rgba(0,0,0,0.45)',
+  /** Black at 20 %: the shade around a push message's card. */
+  black20: 'rgba(0,0,0,0.2)',
 } as const;
 
 export type Swatch = { readonly primary: string } & { readonly [shade in SwatchShade]: string };

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Config } from '@/core/config';
 import { errorReporting } from '@/platform/errorReporting';
 import { installShellUi } from '@/shell/dialogs/installShellUi';
+import { NotificationServices } from '@/shell/notifications/NotificationServices';
+import { setNotificationSetup } from '@/shell/splash/startRouting';
 import { installTestHooks } from '@/shell/testHooks';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './errorHandlers';
 import { initApp, RootHost } from './initApp';
@@ -24,6 +26,7 @@ export function main(root: ComponentType, deps: Partial<MainDeps> = {}): Promise
   installUncaughtErrorHandlers();
   installTestHooks();
   installShellUi();
+  setNotificationSetup(NotificationServices.setUp);
   register(RootHost);
   const start = async () => {
     await restoreSavedLocale();
