@@ -11,7 +11,7 @@ import {
   SubSubCategoriesPageView,
 } from '@/features/ads';
 import { LoginPage, SignUpPage } from '@/features/account';
-import { AdsResultSearch, SearchPage } from '@/features/search';
+import { AdsResultSearch, FilterAds, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
 import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
@@ -49,7 +49,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   AdByTagIdPage: { component: AdByTagIdPage },
   AuthorAdsPage: { component: AuthorAdsPage },
   SearchPage: { component: SearchPage },
-  FilterAds: placeholder,
+  FilterAds: { component: FilterAds },
   AdsWithFilterAndSort: placeholder,
   AdsResultSearch: { component: AdsResultSearch },
   LoginPage: { component: LoginPage },

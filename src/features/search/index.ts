@@ -51,3 +51,5 @@ export {
 export { AdsResultSearch, HeadingBetweenDividers } from './keyword/AdsResultSearch';
 // The search screen: its form of criteria and their results.
 export { SearchPage } from './form/SearchPage';
+// The filter screen: a category's ads by the criteria of its form.
+export { FilterAds } from './filter/FilterAds';

@@ -1,7 +1,15 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
@@ -37,6 +45,10 @@ export interface PagedAdGridProps {
   padding?: number;
   /** The list is only as tall as its content: its first-page spinner and "no_ads" stand at the top. */
   fitContent?: boolean;
+  /** False holds the list still (a screen that waits for its first answer). */
+  scrollEnabled?: boolean;
+  /** The list's scroll events, for a bar that follows them. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -105,6 +117,8 @@ export function PagedAdGrid({
   aspectRatio = getChildAspectRatio,
   padding,
   fitContent = false,
+  scrollEnabled = true,
+  onScroll,
   testID = 'paged-ad-grid',
 }: PagedAdGridProps) {
   const { t } = useTranslation();
@@ -183,6 +197,8 @@ export function PagedAdGrid({
           padding !== undefined ? { padding } : indicators === 'B' ? styles.sectionPadding : styles.padding
         }
         alwaysBounceVertical
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll}
         extraData={isGrid}
       />
     </View>

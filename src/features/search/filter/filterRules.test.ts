@@ -15,7 +15,8 @@ import {
 
 const node = (id: number, name: string, subCats: unknown[] = []) => ({ id, name, subCats, hasTemplate: [''] });
 
-const TREE = [
+type Node = ReturnType<typeof node>;
+const TREE: Node[] = [
   node(1, 'Vehicles', [node(11, 'cars', [node(111, 'Toyota'), node(112, 'Kia')]), node(12, 'Bikes')]),
   node(2, 'Homes', [node(21, 'Flats', [node(211, 'Studio')])]),
 ];
@@ -64,7 +65,7 @@ describe('the category cascade', () => {
       subId: 11,
       subSubId: 111,
       subCats: TREE[0]!.subCats,
-      subSubCats: TREE[0]!.subCats[0]!.subCats,
+      subSubCats: (TREE[0]!.subCats[0] as Node).subCats,
       walk: 2,
     });
     expect(openingCascade(TREE, { mainId: 1, subId: 11, subSubId: undefined }).walk).toBe(1);

@@ -1,0 +1,274 @@
+import { useTheme } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialColors } from '@/core/helpers/AppColors';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import type { RootStackParamList } from '@/core/routes';
+import { SearchService } from '@/core/services/SearchService';
+import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
+import { LayoutSwitch, PagedAdGrid, useLayoutTip, usePagedList } from '@/features/ads';
+import { FeaturedAdsCategory } from '@/features/home';
+import { categoryLevelsOf, type CategoryLevels } from '@/features/search/categoryLevels';
+import { filterAdsArgs } from '@/features/search/requestCriteria';
+import { useFilterTemplate } from '@/features/search/templates/templateStores';
+import { BouncingDotsSpinner } from '@/shell/components/BouncingDotsSpinner';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { CommonAppBar } from '@/shell/components/CommonAppBar';
+import { useBackKey } from '@/shell/navigation/useBackKey';
+import { AppText } from '@/shell/theme/AppText';
+import type { AppTheme } from '@/shell/theme/themes';
+import { FilterForm } from './FilterForm';
+import {
+  chooseMain,
+  chooseSub,
+  chooseSubSub,
+  featuredCategoryId,
+  openingCascade,
+  priceEdit,
+  titleAfterChoice,
+  titleOf,
+  type Cascade,
+  type CascadeStep,
+  type TitleLevels,
+} from './filterRules';
+import { loadFilterFeatured, startFilterVisit, useFilterAdsStore } from './filterStore';
+
+type Props = StackScreenProps<RootStackParamList, 'FilterAds'>;
+
+const template = () => useFilterTemplate.getState();
+
+/** The parts of the search view the filter form uses. */
+interface FilterView {
+  tree: unknown;
+  locations: unknown;
+  templates: unknown;
+}
+
+const NO_VIEW: FilterView = { tree: [], locations: [], templates: [] };
+
+/** The filter's own request: one page of results for the criteria on the form. */
+export const BackendService = {
+  /** The page at `offset`; empty unless the server answered with success. */
+  async getAds(cascade: Cascade, sortId: number | undefined, offset: number): Promise<SimpleAd[]> {
+    const { filterLocationId, filterMinPrice, filterMaxPrice } = useFilterAdsStore.getState();
+    const answer = await SearchService.getFilterAds(
+      ...filterAdsArgs({
+        categoryId: cascade.mainId,
+        subCategoryId: cascade.subId,
+        subSubCategoryId: cascade.subSubId,
+        customFieldsValues: template().customFieldsValues,
+        locationId: filterLocationId,
+        sortId,
+        minPrice: filterMinPrice,
+        maxPrice: filterMaxPrice,
+        offset,
+      }),
+    );
+    return answer.success ? answer.data : [];
+  },
+};
+
+/** The featured ads over the results: dots while they load, nothing when there are none. */
+function FilterFeaturedArea() {
+  const loading = useFilterAdsStore((s) => s.filterFeaturedLoading);
+  const list = useFilterAdsStore((s) => s.listFeaturedAds);
+  const shown = useFilterAdsStore((s) => s.featuredShown);
+  if (loading) {
+    return (
+      <View style={styles.featuredLoading} testID="filter-featured-loading">
+        <BouncingDotsSpinner size={50} />
+      </View>
+    );
+  }
+  if (list.length === 0) return null;
+  // A new answer gets a new carousel: the carousel keeps the list it was made with.
+  return <FeaturedAdsCategory key={shown} list={list} />;
+}
+
+/**
+ * Filters the ads of a category: a form of categories, the template's fields, a price range and
+ * a location, then the results on the same page under the category's featured ads.
+ */
+export function FilterAds({ navigation, route }: Props) {
+  const [levels] = useState(() => categoryLevelsOf(route.params));
+  // It cannot start without its main category; the bar still leads back.
+  if (!levels) {
+    return (
+      <View style={styles.page} testID="filter-ads-page">
+        <CommonAppBar />
+      </View>
+    );
+  }
+  return <FilterAdsScreen levels={levels} navigation={navigation} />;
+}
+
+function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
+  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  // In place before the first frame: a screen left on its results must not start on them.
+  useState(() => {
+    startFilterVisit();
+    template().emptyValues();
+  });
+  const tip = useLayoutTip();
+  const shown = useRef(true);
+  const [loaded, setLoaded] = useState(false);
+  const [view, setView] = useState<FilterView>(NO_VIEW);
+  const [cascade, setCascade] = useState<Cascade>(() => ({
+    mainId: levels.main.id,
+    subId: levels.sub?.id,
+    subSubId: levels.subSub?.id,
+    subCats: [],
+    subSubCats: [],
+  }));
+  // What the page fetcher and the send button read: the cascade of the last choice.
+  const chosen = useRef(cascade);
+  const [titleLevels, setTitleLevels] = useState<TitleLevels>(levels);
+  const [minValid, setMinValid] = useState(true);
+  const [maxValid, setMaxValid] = useState(true);
+  const sortId = useRef<number | undefined>(undefined);
+  const formShown = useFilterAdsStore((s) => s.filterFormShown);
+
+  const setChosen = (next: Cascade) => {
+    chosen.current = next;
+    setCascade(next);
+  };
+
+  /** The template of levels 0 to `level`; a template without price takes the range away with the card. */
+  const walk = useCallback((level: number, ids: Cascade, tree: unknown, templates: unknown) => {
+    template().loadCurrentTemplateID(level, tree, [ids.mainId, ids.subId, ids.subSubId], templates);
+    if (!template().filterPriceShown) {
+      useFilterAdsStore.setState({ filterMinPrice: undefined, filterMaxPrice: undefined });
+      setMinValid(true);
+      setMaxValid(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    resetNoConnectionToastGuard();
+    setCurrentContext(navigation);
+    return () => {
+      shown.current = false;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const answer = await SearchService.getSearchView();
+      if (!current) return;
+      if (answer.success) {
+        const next = { tree: answer.categoriesInfo, locations: answer.locations, templates: answer.templates };
+        setView(next);
+        const { walk: levelsGiven, ...opening } = openingCascade(next.tree, {
+          mainId: levels.main.id,
+          subId: levels.sub?.id,
+          subSubId: levels.subSub?.id,
+        });
+        walk(0, opening, next.tree, next.templates);
+        if (levelsGiven > 0) walk(levelsGiven, opening, next.tree, next.templates);
+        setChosen(opening);
+      }
+      // A failed load shows the form with empty drop-downs and no message.
+      setLoaded(true);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [levels, walk]);
+
+  const fetchPage = useCallback((offset: number) => BackendService.getAds(chosen.current, sortId.current, offset), []);
+  const { controller, state } = usePagedList(fetchPage, 'itemCount');
+
+  const choose = (step: CascadeStep, level: 0 | 1 | 2) => {
+    setChosen(step.cascade);
+    if (step.emptyValues) template().emptyValues();
+    walk(step.walk, step.cascade, view.tree, view.templates);
+    setTitleLevels((now) => titleAfterChoice(now, level));
+  };
+
+  const showResults = () => {
+    if (sortId.current === undefined) sortId.current = 0;
+    useFilterAdsStore.setState({ filterFormShown: false });
+    const { mainId, subId, subSubId } = chosen.current;
+    void loadFilterFeatured(featuredCategoryId(mainId, subId, subSubId), () => shown.current);
+    void controller.refresh();
+  };
+
+  /** Both backs: the values go; the results give way to the form (prices cleared), the form closes. */
+  const back = () => {
+    template().emptyValues();
+    if (useFilterAdsStore.getState().filterFormShown) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    useFilterAdsStore.setState({ filterMinPrice: undefined, filterMaxPrice: undefined, filterFormShown: true });
+  };
+  // The system back never pops the page by itself.
+  useBackKey(async () => {
+    back();
+    return false;
+  });
+
+  const body = !loaded ? (
+    <View style={styles.centre} testID="filter-loading">
+      <ChasingDotsSpinner size={50} />
+    </View>
+  ) : formShown ? (
+    <FilterForm
+      tree={view.tree}
+      locations={view.locations}
+      cascade={cascade}
+      onMain={(id) => choose(chooseMain(view.tree, chosen.current, id), 0)}
+      onSub={(id) => choose(chooseSub(chosen.current, id), 1)}
+      onSubSub={(id) => choose(chooseSubSub(chosen.current, id), 2)}
+      minValid={minValid}
+      maxValid={maxValid}
+      onMin={(text) => {
+        const edit = priceEdit(text, minValid);
+        useFilterAdsStore.setState({ filterMinPrice: edit.price });
+        setMinValid(edit.valid);
+      }}
+      onMax={(text) => {
+        const edit = priceEdit(text, maxValid);
+        useFilterAdsStore.setState({ filterMaxPrice: edit.price });
+        setMaxValid(edit.valid);
+      }}
+      onShow={showResults}
+    />
+  ) : (
+    <PagedAdGrid
+      controller={controller}
+      state={state}
+      indicators="B"
+      header={<FilterFeaturedArea />}
+      testID="filter-results-grid"
+    />
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
+      testID="filter-ads-page"
+    >
+      <CommonAppBar
+        onBack={back}
+        titleView={
+          <AppText style={styles.title} numberOfLines={1} testID="filter-ads-title">
+            {titleOf(titleLevels)}
+          </AppText>
+        }
+        actions={loaded && !formShown ? <LayoutSwitch tip={tip} /> : undefined}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: MaterialColors.white, fontSize: 20, fontWeight: '500' },
+  featuredLoading: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});

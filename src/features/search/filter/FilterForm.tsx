@@ -1,0 +1,212 @@
+import { useTheme } from '@react-navigation/native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialColors } from '@/core/helpers/AppColors';
+import { Settings } from '@/core/helpers/Settings';
+import { useIsRtl, useTranslation } from '@/i18n';
+import { getCustomFields } from '@/features/search/templates/CustomFields';
+import { useFilterTemplate } from '@/features/search/templates/templateStores';
+import { Icon } from '@/shell/components/Icon';
+import { AppText } from '@/shell/theme/AppText';
+import { FONT_FAMILY } from '@/shell/theme/themes';
+import { FilterDropdown } from './FilterDropdown';
+import { categoryItems, locationItems, type Cascade } from './filterRules';
+import { useFilterAdsStore } from './filterStore';
+
+/** The send button's height; the column ends with as much empty space, so nothing hides behind it. */
+const SEND_HEIGHT = 50;
+
+export function FormCard({ heading, children, testID }: { heading?: string; children: ReactNode; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+      {heading !== undefined && <AppText style={[styles.heading, { color: colors.text }]}>{heading}</AppText>}
+      {children}
+    </View>
+  );
+}
+
+interface PriceFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  invalid: boolean;
+  label: string;
+  testID: string;
+}
+
+function PriceField({ value, onChange, invalid, label, testID }: PriceFieldProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.priceField}>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        keyboardType="numeric"
+        returnKeyType="done"
+        accessibilityLabel={label}
+        selectionColor={Settings.KorvessaColor1}
+        style={[
+          styles.priceInput,
+          { color: colors.text, borderColor: invalid ? MaterialColors.red700 : colors.border },
+        ]}
+        testID={testID}
+      />
+      {invalid && (
+        <AppText style={styles.error} testID={`${testID}-error`}>
+          {t('error')}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+export interface PriceCardProps {
+  minValid: boolean;
+  maxValid: boolean;
+  onMin: (text: string) => void;
+  onMax: (text: string) => void;
+}
+
+/** The price range: both fields start empty each time the card is drawn, as the stored prices do. */
+export function PriceCard({ minValid, maxValid, onMin, onMax }: PriceCardProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const rtl = useIsRtl();
+  const [minText, setMinText] = useState('');
+  const [maxText, setMaxText] = useState('');
+  return (
+    <FormCard testID="filter-price-card">
+      <View style={styles.priceRow}>
+        <AppText style={[styles.priceLabel, { color: colors.text }]}>{t('price')}</AppText>
+        <PriceField
+          value={minText}
+          onChange={(text) => {
+            setMinText(text);
+            onMin(text);
+          }}
+          invalid={!minValid}
+          label={`${t('price')} min`}
+          testID="filter-min-price"
+        />
+        {/* Forward in the reading direction: to the left in Arabic. */}
+        <Icon name="arrow-forward" size={24} color={colors.text} flip={rtl} />
+        <PriceField
+          value={maxText}
+          onChange={(text) => {
+            setMaxText(text);
+            onMax(text);
+          }}
+          invalid={!maxValid}
+          label={`${t('price')} max`}
+          testID="filter-max-price"
+        />
+      </View>
+    </FormCard>
+  );
+}
+
+export interface FilterFormProps extends PriceCardProps {
+  tree: unknown;
+  locations: unknown;
+  cascade: Cascade;
+  onMain: (id: number) => void;
+  onSub: (id: number) => void;
+  onSubSub: (id: number) => void;
+  onShow: () => void;
+}
+
+/** The form: categories, the template's fields, the price range while the template has one, the location. */
+export function FilterForm(props: FilterFormProps) {
+  const { tree, locations, cascade, onMain, onSub, onSubSub, onShow } = props;
+  const { t } = useTranslation();
+  const priceShown = useFilterTemplate((s) => s.filterPriceShown);
+  const locationId = useFilterAdsStore((s) => s.filterLocationId);
+  const mains = useMemo(() => categoryItems(tree), [tree]);
+  const subs = useMemo(() => categoryItems(cascade.subCats), [cascade.subCats]);
+  const subSubs = useMemo(() => categoryItems(cascade.subSubCats), [cascade.subSubCats]);
+  const places = useMemo(() => locationItems(locations), [locations]);
+  return (
+    <View style={styles.fill} testID="filter-form">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <FormCard heading={t('category')} testID="filter-categories-card">
+          <FilterDropdown
+            label={t('category')}
+            items={mains}
+            value={cascade.mainId}
+            onChange={onMain}
+            fitNames
+            testID="filter-main-category"
+          />
+          {cascade.subCats.length > 0 && (
+            <FilterDropdown
+              label={t('sub_category')}
+              items={subs}
+              value={cascade.subId}
+              onChange={onSub}
+              fitNames
+              testID="filter-sub-category"
+            />
+          )}
+          {cascade.subId !== undefined && cascade.subSubCats.length > 0 && (
+            <FilterDropdown
+              label={t('type')}
+              items={subSubs}
+              value={cascade.subSubId}
+              onChange={onSubSub}
+              fitNames
+              testID="filter-sub-sub-category"
+            />
+          )}
+        </FormCard>
+        {getCustomFields('filter')}
+        {priceShown && <PriceCard {...props} />}
+        <FormCard testID="filter-location-card">
+          <FilterDropdown
+            label={t('country')}
+            items={places}
+            value={locationId}
+            onChange={(id) => useFilterAdsStore.setState({ filterLocationId: id })}
+            testID="filter-location"
+          />
+        </FormCard>
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <Pressable onPress={onShow} accessibilityRole="button" style={styles.send} testID="filter-show-results">
+        <AppText style={styles.sendText}>{t('show_the_result')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { padding: 8, gap: 10 },
+  card: { borderRadius: 8, padding: 10, gap: 10, elevation: 2, shadowOpacity: 0.12, shadowRadius: 2 },
+  heading: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  priceLabel: { fontSize: 16, paddingTop: 12 },
+  priceField: { flex: 1 },
+  priceInput: {
+    borderWidth: 1,
+    borderRadius: 4,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: FONT_FAMILY,
+  },
+  error: { color: MaterialColors.red700, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  endSpace: { height: SEND_HEIGHT },
+  send: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: SEND_HEIGHT,
+    backgroundColor: Settings.KorvessaColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: MaterialColors.white, fontSize: 18, fontWeight: '700' },
+});
