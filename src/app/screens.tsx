@@ -10,7 +10,7 @@ import {
   SubCategoriesPageView,
   SubSubCategoriesPageView,
 } from '@/features/ads';
-import { LoginPage, SignUpPage } from '@/features/account';
+import { LoginPage, SignUpPage, VerifiedPhoneNumber } from '@/features/account';
 import { AdsResultSearch, FilterAds, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
 import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
@@ -54,7 +54,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   AdsResultSearch: { component: AdsResultSearch },
   LoginPage: { component: LoginPage },
   SignUpPage: { component: SignUpPage },
-  VerifiedPhoneNumber: placeholder,
+  VerifiedPhoneNumber: { component: VerifiedPhoneNumber },
   ForgotPassword: placeholder,
   ResetPasswordView: placeholder,
   ProfileDetailsPage: placeholder,

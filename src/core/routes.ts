@@ -54,6 +54,15 @@ export interface SignUpPageParams extends LoginPageParams {
   resultId?: string;
 }
 
+/**
+ * The phone-code page: the phone as typed at sign-up (shown only) and who opened it ("profile";
+ * nothing reads it). Like the e-mail below it stays in memory: keep both out of any web address.
+ */
+export interface VerifiedPhoneNumberParams extends PageParams {
+  phone: string;
+  source: string;
+}
+
 /** The posting form: for a new ad without `ad`; for an edit the `AD`, or its JSON form ("ad_detail"). */
 export interface PostAdMultiPageParams extends PageParams {
   ad?: AD | Record<string, unknown>;
@@ -129,6 +138,7 @@ export interface AuthorAdsPageParams extends PageParams {
 type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
   SignUpPage: SignUpPageParams | undefined;
+  VerifiedPhoneNumber: VerifiedPhoneNumberParams;
   SplashPage: PageParams | undefined;
   MainHomePage: PageParams | undefined;
   AdDetialPage: AdDetialPageParams;

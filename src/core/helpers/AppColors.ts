@@ -21,6 +21,8 @@ export const MaterialColors = {
   green500: '#4CAF50',
   lightGreen500: '#8BC34A',
   lightGreenAccent200: '#B2FF59',
+  /** The phone-code page's background. */
+  blue50: '#E3F2FD',
   blue500: '#2196F3',
   blue800: '#1565C0',
   blueAccent200: '#448AFF',

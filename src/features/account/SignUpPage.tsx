@@ -13,7 +13,7 @@ import { AuthField, EMAIL_KEYBOARD, FormHeading, LinkRow, SubmitButton } from '.
 import { giveResult } from './pageResults';
 import { routeAfterAuth } from './routeAfterAuth';
 import { useAccountForm } from './useAccountForm';
-import { showVerifyPhoneNumberDialog } from './VerifyPhoneNumberDialog';
+import { showVerifyPhoneNumberDialog } from '@/features/account/verify-phone/VerifyPhoneNumberDialog';
 
 /** How long "account_has_been_created_successfully" shows before the user is sent on. */
 export const SIGN_UP_ROUTING_DELAY_MS = 1200;

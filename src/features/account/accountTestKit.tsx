@@ -9,6 +9,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Providers } from '@/shell/Providers';
 import { LoginPage } from './LoginPage';
 import { SignUpPage } from './SignUpPage';
+import { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +18,7 @@ const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
   <AppText testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</AppText>
 );
 
-const OTHER_PAGES: RouteName[] = ['ProfilePage', 'AdDetialPage', 'PostAdMultiPage', 'ForgotPassword'];
+const OTHER_PAGES: RouteName[] = ['ProfilePage', 'AdDetialPage', 'PostAdMultiPage', 'ForgotPassword', 'ProfileDetailsPage'];
 
 /** The real stack with the account pages, the home frame at the bottom. */
 export function renderStack() {
@@ -27,6 +28,7 @@ export function renderStack() {
         <Stack.Screen name="MainHomePage" component={Named} />
         <Stack.Screen name="LoginPage" component={LoginPage} />
         <Stack.Screen name="SignUpPage" component={SignUpPage} />
+        <Stack.Screen name="VerifiedPhoneNumber" component={VerifiedPhoneNumber} />
         {OTHER_PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={Named} />
         ))}

@@ -1,8 +1,14 @@
-// The account feature: signing in (page and dialog), signing up, and the field rules that the
-// other account forms and the posting form share.
+// The account feature: signing in (page and dialog), signing up, the phone check, password
+// recovery, and the field rules and code field that the other forms share.
 export { LoginPage, SIGN_IN_ROUTING_DELAY_MS } from './LoginPage';
 export { LoginDialog, showLoginDialog } from './LoginDialog';
 export { SignUpPage, SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
+export { showVerifyPhoneNumberDialog, VerifyPhoneNumberDialog } from './verify-phone/VerifyPhoneNumberDialog';
+export { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
+export { formatCountdown, RESEND_WAIT_MS } from './verify-phone/codePage';
+// The six-character code field with its paste offer, for every form that asks for a code.
+export { SixDigitCodeField, type CodeFieldLook, type SixDigitCodeFieldProps } from './code-field/SixDigitCodeField';
+export { CODE_LENGTH, pasteOffer } from './code-field/pasteOffer';
 export {
   checkFields,
   isEmailAddress,

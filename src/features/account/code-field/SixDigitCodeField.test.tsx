@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { readClipboardText, setClipboardText } from '@/test/fakes/clipboard';
 import { renderWithProviders } from '@/test/render';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
@@ -11,6 +12,9 @@ function Harness({ start = '' }: { start?: string }) {
 }
 
 const input = () => screen.getByTestId('code');
+/** The text drawn inside a view. */
+const textOf = (view: ReactTestInstance): string =>
+  view.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
 /** Holds the field for `ms`, then lets go; the clipboard's answer is awaited. */
 async function hold(ms: number) {
@@ -69,10 +73,6 @@ test('nothing is read before a long press, and typing fills the cells in order',
   renderWithProviders(<Harness />);
   expect(readClipboardText).not.toHaveBeenCalled();
   fireEvent.changeText(input(), '472');
-  expect([0, 1, 2, 3].map((i) => screen.getByTestId(`code-cell-${i}`))).toEqual([
-    expect.toHaveTextContent('4'),
-    expect.toHaveTextContent('7'),
-    expect.toHaveTextContent('2'),
-    expect.toHaveTextContent(''),
-  ]);
+  const cellTexts = [0, 1, 2, 3].map((i) => screen.getByTestId(`code-cell-${i}`)).map(textOf);
+  expect(cellTexts).toEqual(['4', '7', '2', '']);
 });

@@ -1,0 +1,163 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
+import { UserService } from '@/core/services/UserService';
+import { setAppState } from '@/core/state';
+import type { RootStackParamList } from '@/core/routes';
+import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { withTransition } from '@/core/ui';
+import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeField';
+import { useLater } from '@/features/account/useLater';
+import { useTranslation } from '@/i18n';
+import { debugLog } from '@/platform/log';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { CommonAppBar } from '@/shell/components/CommonAppBar';
+import { CustomButtonWidget } from '@/shell/components/CustomButtonWidget';
+import { Icon } from '@/shell/components/Icon';
+import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { AppText } from '@/shell/theme/AppText';
+import { codePageReducer, startCodePage, verifyEnabled } from './codePage';
+import { CountdownText } from './CountdownText';
+
+/** How long the "verified" notice shows before the personal file opens. */
+export const VERIFIED_DELAY_MS = 1200;
+
+type Nav = StackNavigationProp<RootStackParamList, 'VerifiedPhoneNumber'>;
+
+/**
+ * The code page: the six digits sent by SMS, a wait of three minutes before another code may be
+ * asked for, the check, and a way past it. It has no back arrow; the system back closes it.
+ */
+export function VerifiedPhoneNumber() {
+  const navigation = useNavigation<Nav>();
+  const { phone } = useRoute<RouteProp<RootStackParamList, 'VerifiedPhoneNumber'>>().params;
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [state, dispatch] = useReducer(codePageReducer, undefined, () => startCodePage(Date.now()));
+  const { later, isMounted } = useLater();
+  // After a correct code the page only waits to leave.
+  const verified = useRef(false);
+
+  const onType = useCallback((code: string) => dispatch({ type: 'typed', code }), []);
+  const onCountdownEnd = useCallback(() => dispatch({ type: 'countdownEnded' }), []);
+
+  const resend = () => {
+    if (!state.mayResend) return;
+    dispatch({ type: 'resend', now: Date.now() });
+    void UserService.sendSMSWithCode().then((result) => {
+      // A refusal says nothing: the new countdown runs either way.
+      if (result.success && isMounted()) showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
+    });
+  };
+
+  const verify = async () => {
+    if (verified.current || !state.idle || !verifyEnabled(state.code)) return;
+    dispatch({ type: 'checking' });
+    const result = await UserService.verifyAccount(state.code);
+    if (!result.success) {
+      // A wrong code keeps what was typed and says nothing.
+      if (isMounted()) dispatch({ type: 'checked' });
+      return;
+    }
+    verified.current = true;
+    // The server has the phone verified: the device learns it too, whether or not the page stays.
+    await LocalStorageServices.setVerifyPhone().catch((e: unknown) =>
+      debugLog('storing the verified phone failed', e instanceof Error ? e.name : typeof e),
+    );
+    if (!isMounted()) return;
+    dispatch({ type: 'checked' });
+    showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
+    later(VERIFIED_DELAY_MS, () => {
+      setAppState({ selectedTabIndex: 3 });
+      navigation.replace('ProfileDetailsPage', withTransition({}, 'scale'));
+    });
+  };
+
+  const skip = () => {
+    setAppState({ selectedTabIndex: 0 });
+    navigation.reset({ index: 0, routes: [{ name: 'MainHomePage', params: withTransition({}, 'scale') }] });
+  };
+
+  const rowColour = state.mayResend ? MaterialColors.black : MaterialColors.grey500;
+
+  return (
+    <View style={styles.page} testID="verified-phone-number-page">
+      <CommonAppBar title="Phone_Number_Verification" leading={<View style={styles.noBack} />} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.sentTo} testID="code-sent-to">
+          {t('Enter_the_code_sent_to')} <AppText style={styles.phone}>{phone}</AppText>
+        </AppText>
+        <View style={styles.field}>
+          <SixDigitCodeField value={state.code} onChangeText={onType} look="circles" autofill testID="phone-code" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !state.mayResend }}
+          onPress={resend}
+          style={[styles.resendRow, { width: width / 2 }]}
+          testID="code-resend"
+        >
+          <View style={styles.resendLabel}>
+            <Icon name="message" size={22} color={rowColour} />
+            <AppText style={[styles.bold, { color: rowColour }]}>{t('re_send')}</AppText>
+          </View>
+          <CountdownText
+            key={state.end}
+            end={state.end}
+            onEnd={onCountdownEnd}
+            style={[styles.bold, styles.countdown, { color: rowColour }]}
+            testID="code-countdown"
+          />
+        </Pressable>
+        <View style={styles.verify} testID="code-verify">
+          {state.idle ? (
+            <CustomButtonWidget
+              label={t('VERIFY').toUpperCase()}
+              onPressed={verifyEnabled(state.code) ? () => void verify() : undefined}
+              backgroundColor={BrandColors.KorvessaColor1}
+              height={height * 0.07}
+              width={width * 0.5}
+            />
+          ) : (
+            <View style={{ height: height * 0.07 }} testID="code-verify-busy">
+              <ChasingDotsSpinner size={50} color={BrandColors.KorvessaColor1} />
+            </View>
+          )}
+        </View>
+        <Pressable accessibilityRole="link" onPress={skip} hitSlop={8} style={styles.skip} testID="code-skip">
+          <AppText style={styles.skipText}>{t('Skip')}</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MaterialColors.blue50 },
+  noBack: { width: 56 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32, alignItems: 'center' },
+  sentTo: { fontSize: 15, color: MaterialColors.grey600, textAlign: 'center' },
+  phone: { fontSize: 15, fontWeight: '700', color: MaterialColors.black },
+  field: { width: '100%', marginTop: 24, marginBottom: 24, paddingHorizontal: 8 },
+  resendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minWidth: 200,
+    paddingVertical: 8,
+  },
+  resendLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: { fontWeight: '700', fontSize: 15 },
+  // Digits of a time read left to right in Arabic too.
+  countdown: { writingDirection: 'ltr' },
+  verify: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
+  skip: { marginTop: 24 },
+  skipText: {
+    fontSize: 18,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    color: BrandColors.KorvessaColor1,
+  },
+});
