@@ -10,7 +10,7 @@ import {
   SubCategoriesPageView,
   SubSubCategoriesPageView,
 } from '@/features/ads';
-import { LoginPage, SignUpPage, VerifiedPhoneNumber } from '@/features/account';
+import { ForgotPassword, LoginPage, ResetPasswordView, SignUpPage, VerifiedPhoneNumber } from '@/features/account';
 import { AdsResultSearch, FilterAds, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
 import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
@@ -55,8 +55,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   LoginPage: { component: LoginPage },
   SignUpPage: { component: SignUpPage },
   VerifiedPhoneNumber: { component: VerifiedPhoneNumber },
-  ForgotPassword: placeholder,
-  ResetPasswordView: placeholder,
+  ForgotPassword: { component: ForgotPassword },
+  ResetPasswordView: { component: ResetPasswordView },
   ProfileDetailsPage: placeholder,
   DeleteAccount: { component: DeleteAccount },
   HelpPage: { component: HelpPage },

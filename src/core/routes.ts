@@ -63,6 +63,11 @@ export interface VerifiedPhoneNumberParams extends PageParams {
   source: string;
 }
 
+/** The password reset: the account's e-mail as typed on the forgotten-password page. */
+export interface ResetPasswordViewParams extends PageParams {
+  email: string;
+}
+
 /** The posting form: for a new ad without `ad`; for an edit the `AD`, or its JSON form ("ad_detail"). */
 export interface PostAdMultiPageParams extends PageParams {
   ad?: AD | Record<string, unknown>;
@@ -139,6 +144,8 @@ type BuiltPageParams = {
   LoginPage: LoginPageParams | undefined;
   SignUpPage: SignUpPageParams | undefined;
   VerifiedPhoneNumber: VerifiedPhoneNumberParams;
+  ForgotPassword: PageParams | undefined;
+  ResetPasswordView: ResetPasswordViewParams;
   SplashPage: PageParams | undefined;
   MainHomePage: PageParams | undefined;
   AdDetialPage: AdDetialPageParams;

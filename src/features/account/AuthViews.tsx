@@ -19,9 +19,13 @@ export function AccountLogo() {
 }
 
 /** A form's heading: on the reading side of the language. */
-export function FormHeading({ label }: { label: string }) {
+export function FormHeading({ label, colour }: { label: string; colour?: string }) {
   return (
-    <AppText style={styles.heading} accessibilityRole="header" testID="form-heading">
+    <AppText
+      style={[styles.heading, colour !== undefined && { color: colour }]}
+      accessibilityRole="header"
+      testID="form-heading"
+    >
       {label}
     </AppText>
   );
@@ -34,6 +38,8 @@ type InputProps = Pick<
 
 export interface AuthFieldProps extends InputProps {
   icon: MaterialIconName;
+  /** The brand orange unless a form says otherwise. */
+  iconColour?: string;
   hint: string;
   value: string;
   onChangeText(text: string): void;
@@ -49,14 +55,24 @@ export interface AuthFieldProps extends InputProps {
  * One field of the account forms: an icon, the text as typed and the message of the last
  * submit below. Nothing is capitalised, corrected or learnt by the keyboard.
  */
-export function AuthField({ icon, hint, error, hidden = false, inputRef, trailing, testID, ...input }: AuthFieldProps) {
+export function AuthField({
+  icon,
+  iconColour = ORANGE,
+  hint,
+  error,
+  hidden = false,
+  inputRef,
+  trailing,
+  testID,
+  ...input
+}: AuthFieldProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const line = error ? MaterialColors.red700 : focused ? ORANGE : MaterialColors.grey500;
   return (
     <View style={styles.field}>
       <View style={[styles.fieldRow, { borderBottomColor: line }]}>
-        <Icon name={icon} size={24} color={ORANGE} />
+        <Icon name={icon} size={24} color={iconColour} />
         <TextInput
           ref={inputRef}
           {...input}
@@ -86,7 +102,15 @@ export function AuthField({ icon, hint, error, hidden = false, inputRef, trailin
 }
 
 /** The password's eye: an open eye in the brand colour while shown, a crossed-out grey one while hidden. */
-export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle(): void }) {
+export function PasswordEye({
+  shown,
+  onToggle,
+  testID = 'password-eye',
+}: {
+  shown: boolean;
+  onToggle(): void;
+  testID?: string;
+}) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -96,7 +120,7 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle(): v
       onPress={onToggle}
       hitSlop={8}
       style={styles.eye}
-      testID="password-eye"
+      testID={testID}
     >
       <Icon name={shown ? 'visibility' : 'visibility-off'} size={24} color={shown ? ORANGE : MaterialColors.grey500} />
     </Pressable>

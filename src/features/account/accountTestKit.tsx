@@ -8,6 +8,8 @@ import { bodyOf } from '@/core/services/testing/serviceKit';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Providers } from '@/shell/Providers';
 import { LoginPage } from './LoginPage';
+import { ForgotPassword } from './password/ForgotPassword';
+import { ResetPasswordView } from './password/ResetPasswordView';
 import { SignUpPage } from './SignUpPage';
 import { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
 
@@ -18,7 +20,7 @@ const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
   <AppText testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</AppText>
 );
 
-const OTHER_PAGES: RouteName[] = ['ProfilePage', 'AdDetialPage', 'PostAdMultiPage', 'ForgotPassword', 'ProfileDetailsPage'];
+const OTHER_PAGES: RouteName[] = ['ProfilePage', 'AdDetialPage', 'PostAdMultiPage', 'ProfileDetailsPage'];
 
 /** The real stack with the account pages, the home frame at the bottom. */
 export function renderStack() {
@@ -29,6 +31,8 @@ export function renderStack() {
         <Stack.Screen name="LoginPage" component={LoginPage} />
         <Stack.Screen name="SignUpPage" component={SignUpPage} />
         <Stack.Screen name="VerifiedPhoneNumber" component={VerifiedPhoneNumber} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+        <Stack.Screen name="ResetPasswordView" component={ResetPasswordView} />
         {OTHER_PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={Named} />
         ))}

@@ -6,6 +6,8 @@ export { SignUpPage, SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
 export { showVerifyPhoneNumberDialog, VerifyPhoneNumberDialog } from './verify-phone/VerifyPhoneNumberDialog';
 export { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
 export { formatCountdown, RESEND_WAIT_MS } from './verify-phone/codePage';
+export { ForgotPassword } from './password/ForgotPassword';
+export { ResetPasswordView } from './password/ResetPasswordView';
 // The six-character code field with its paste offer, for every form that asks for a code.
 export { SixDigitCodeField, type CodeFieldLook, type SixDigitCodeFieldProps } from './code-field/SixDigitCodeField';
 export { CODE_LENGTH, pasteOffer } from './code-field/pasteOffer';

@@ -1,0 +1,218 @@
+import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
+import type { RootStackParamList } from '@/core/routes';
+import { UserService } from '@/core/services/UserService';
+import { setCurrentContext } from '@/core/state';
+import { AccountPage, useFormWidth } from '@/features/account/AccountPage';
+import { newPasswordRule, type FieldRule } from '@/features/account/accountRules';
+import { PasswordEye, passwordKeyboard } from '@/features/account/AuthViews';
+import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeField';
+import { useAccountForm } from '@/features/account/useAccountForm';
+import { useTranslation } from '@/i18n';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { showToast } from '@/shell/overlays/toast';
+import { AppText, appFontFamily } from '@/shell/theme/AppText';
+
+/** How long the server's "password changed" notice shows before the sign-in page opens. */
+export const SIGN_IN_PAGE_DELAY_MS = 1200;
+const SHORT_TOAST_MS = 2000;
+
+/** The server judges the code, whatever its length. */
+const anyCode: FieldRule = () => undefined;
+const RULES = { code: anyCode, password: newPasswordRule, confirmation: newPasswordRule };
+const EMPTY = { code: '', password: '', confirmation: '' };
+
+type Nav = StackNavigationProp<RootStackParamList, 'ResetPasswordView'>;
+
+/** The code sent by e-mail and a new password twice; after the reset a fresh sign-in page takes its place. */
+export function ResetPasswordView() {
+  const navigation = useNavigation<Nav>();
+  const { email } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordView'>>().params;
+  const { t } = useTranslation();
+  const width = useFormWidth();
+  const form = useAccountForm(RULES, { values: EMPTY });
+  const [shown, setShown] = useState({ password: false, confirmation: false });
+
+  useEffect(() => {
+    setCurrentContext(navigation);
+  }, [navigation]);
+
+  const submitForm = async () => {
+    let mismatch = false;
+    let message = '';
+    const outcome = await form.submit(async (v) => {
+      if (v.password !== v.confirmation) {
+        mismatch = true;
+        return false;
+      }
+      const result = await UserService.resetPassword(email, v.code, v.password);
+      message = result.message;
+      return result.success;
+    });
+    if (!form.isMounted()) return;
+    if (mismatch) {
+      showToast({ type: 'info', text: t('Passwords_not_match'), position: 'bottom', duration: SHORT_TOAST_MS });
+      return;
+    }
+    // A refused reset keeps what was typed and says nothing.
+    if (outcome !== 'succeeded') return;
+    showSnackbar(SnackbarWidget.CreateSnackbarSuccess(message));
+    form.later(SIGN_IN_PAGE_DELAY_MS, () => navigation.replace('LoginPage'));
+  };
+
+  const flip = (key: keyof typeof shown) => () => setShown((s) => ({ ...s, [key]: !s[key] }));
+
+  return (
+    <AccountPage
+      title="change_password"
+      testID="reset-password-page"
+      card={
+        <View style={styles.card}>
+          <SixDigitCodeField
+            value={form.values.code}
+            onChangeText={form.onChange('code')}
+            look="outlines"
+            autofill={false}
+            autoFocus
+            testID="reset-code"
+          />
+          <OutlinedPasswordField
+            hint={t('enter_new_password')}
+            value={form.values.password}
+            onChangeText={form.onChange('password')}
+            error={form.errors.password}
+            shown={shown.password}
+            onToggle={flip('password')}
+            testID="reset-password"
+          />
+          <OutlinedPasswordField
+            hint={t('enter_new_password_confirmation')}
+            value={form.values.confirmation}
+            onChangeText={form.onChange('confirmation')}
+            error={form.errors.confirmation}
+            shown={shown.confirmation}
+            onToggle={flip('confirmation')}
+            testID="reset-confirmation"
+          />
+          {form.busy ? (
+            <View style={styles.spinnerBox} testID="reset-submit-busy">
+              <ChasingDotsSpinner size={50} color={BrandColors.KorvessaColor1} />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void submitForm()}
+              style={[styles.button, { width }]}
+              testID="reset-submit"
+            >
+              <AppText style={styles.buttonText}>{t('change_password')}</AppText>
+            </Pressable>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * A new password in an outlined box: orange round it, dark blue while it has the focus. Nothing
+ * typed is capitalised, corrected, suggested or learnt by the keyboard, also while it is shown.
+ */
+function OutlinedPasswordField({
+  hint,
+  value,
+  onChangeText,
+  error,
+  shown,
+  onToggle,
+  testID,
+}: {
+  hint: string;
+  value: string;
+  onChangeText(text: string): void;
+  error: string | undefined;
+  shown: boolean;
+  onToggle(): void;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  // The hint is small and bold; what is typed is not.
+  const hintShown = value === '';
+  return (
+    <View>
+      <View
+        style={[
+          styles.outlined,
+          { borderColor: focused ? BrandColors.KorvessaColor2 : BrandColors.KorvessaColor1 },
+          error !== undefined && styles.outlinedError,
+        ]}
+      >
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={MaterialColors.grey500}
+          secureTextEntry={!shown}
+          keyboardType={passwordKeyboard(shown)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={hint}
+          style={[
+            styles.input,
+            { color: colors.text },
+            hintShown && styles.hint,
+            { fontFamily: appFontFamily(hintShown ? styles.hint : {}) },
+          ]}
+          testID={testID}
+        />
+        <PasswordEye shown={shown} onToggle={onToggle} testID={`${testID}-eye`} />
+      </View>
+      {error !== undefined ? (
+        <AppText style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingStart: 12,
+    paddingEnd: 4,
+  },
+  outlinedError: { borderColor: MaterialColors.red700 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, minHeight: 48 },
+  hint: { fontSize: 14, fontWeight: '700' },
+  error: { color: MaterialColors.red700, fontSize: 12, marginTop: 4, alignSelf: 'flex-start' },
+  spinnerBox: { height: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  button: {
+    alignSelf: 'center',
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: BrandColors.KorvessaColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: MaterialColors.orange500,
+    shadowOpacity: 0.5,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  buttonText: { color: MaterialColors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});
