@@ -11,7 +11,7 @@ import {
   SubSubCategoriesPageView,
 } from '@/features/ads';
 import { ForgotPassword, LoginPage, ResetPasswordView, SignUpPage, VerifiedPhoneNumber } from '@/features/account';
-import { AdsResultSearch, FilterAds, SearchPage } from '@/features/search';
+import { AdsResultSearch, AdsWithFilterAndSort, FilterAds, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
 import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
@@ -50,7 +50,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   AuthorAdsPage: { component: AuthorAdsPage },
   SearchPage: { component: SearchPage },
   FilterAds: { component: FilterAds },
-  AdsWithFilterAndSort: placeholder,
+  AdsWithFilterAndSort: { component: AdsWithFilterAndSort },
   AdsResultSearch: { component: AdsResultSearch },
   LoginPage: { component: LoginPage },
   SignUpPage: { component: SignUpPage },

@@ -53,3 +53,5 @@ export { AdsResultSearch, HeadingBetweenDividers } from './keyword/AdsResultSear
 export { SearchPage } from './form/SearchPage';
 // The filter screen: a category's ads by the criteria of its form.
 export { FilterAds } from './filter/FilterAds';
+// The sorted list of a category's ads, with its sort sheet and the way to the filter.
+export { AdsWithFilterAndSort } from './sorted/AdsWithFilterAndSort';

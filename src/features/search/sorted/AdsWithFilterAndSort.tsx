@@ -1,0 +1,231 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useTheme } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { MaterialColors } from '@/core/helpers/AppColors';
+import type { SimpleAd } from '@/core/models/SimpleAd';
+import type { RootStackParamList } from '@/core/routes';
+import { SearchService } from '@/core/services/SearchService';
+import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
+import { useTranslation } from '@/i18n';
+import { LayoutSwitch, PagedAdGrid, useLayoutTip, usePagedList } from '@/features/ads';
+import { FeaturedAdsCategory } from '@/features/home';
+import { categoryLevelsOf, categoryLevelsParams, type CategoryLevels } from '@/features/search/categoryLevels';
+import { featuredCategoryId, titleOf } from '@/features/search/filter/filterRules';
+import { sortedListArgs } from '@/features/search/requestCriteria';
+import { AppImages } from '@/shell/components/appImages';
+import { BouncingDotsSpinner } from '@/shell/components/BouncingDotsSpinner';
+import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
+import { useBackKey } from '@/shell/navigation/useBackKey';
+import { AppText } from '@/shell/theme/AppText';
+import type { AppTheme } from '@/shell/theme/themes';
+import { floatingBarOffset, sortSheetRows, type SortRow } from './sortedRules';
+import { SortSheet } from './SortSheet';
+import { keepSorts, loadSortedFeatured, useSortedListStore } from './sortedStore';
+
+type Props = StackScreenProps<RootStackParamList, 'AdsWithFilterAndSort'>;
+
+/** The bar with "sort" and "filter" under the floating app bar; it stays when the app bar slides away. */
+const PINNED_HEIGHT = 40;
+
+/** The featured ads of the category: dots while they load, nothing when there are none. */
+function SortedFeaturedArea() {
+  const loading = useSortedListStore((s) => s.sortedFeaturedLoading);
+  const children = useSortedListStore((s) => s.listChildren);
+  const list = useSortedListStore((s) => s.listFeaturedAds);
+  const shown = useSortedListStore((s) => s.featuredShown);
+  if (loading) {
+    return (
+      <View style={styles.featuredLoading} testID="sorted-featured-loading">
+        <BouncingDotsSpinner size={50} />
+      </View>
+    );
+  }
+  if (children.length === 0) return null;
+  // A new answer gets a new carousel: the carousel keeps the list it was made with.
+  return <FeaturedAdsCategory key={shown} list={list} />;
+}
+
+function PinnedBar({ colour, onSort, onFilter }: { colour: string; onSort: () => void; onFilter: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.pinned, { backgroundColor: colour }]} testID="sorted-pinned-bar">
+      <Pressable onPress={onSort} accessibilityRole="button" style={styles.pinnedButton} testID="sorted-sort-button">
+        <Image source={AppImages.sortIcon} style={styles.sortIcon} resizeMode="contain" />
+        <AppText style={styles.pinnedText}>{t('sort')}</AppText>
+      </Pressable>
+      <Pressable
+        onPress={onFilter}
+        accessibilityRole="button"
+        style={styles.pinnedButton}
+        testID="sorted-filter-button"
+      >
+        <Image source={AppImages.filterIcon} style={styles.filterIcon} resizeMode="contain" />
+        <AppText style={styles.pinnedText}>{t('filter')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The ads of one category at the deepest level reached, in the order of the sort option picked
+ * from those the server sends, under the category's featured ads; "filter" opens the filter
+ * screen for the same categories.
+ */
+export function AdsWithFilterAndSort({ navigation, route }: Props) {
+  const [levels] = useState(() => categoryLevelsOf(route.params));
+  // It cannot start without its main category; the bar still leads back.
+  if (!levels) {
+    return (
+      <View style={styles.page} testID="sorted-list-page">
+        <CommonAppBar />
+      </View>
+    );
+  }
+  return <SortedList levels={levels} navigation={navigation} />;
+}
+
+function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
+  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const tip = useLayoutTip();
+  const shown = useRef(true);
+  const [title] = useState(() => titleOf(levels));
+  const chosenSortId = useRef(0);
+  const [sortsLoaded, setSortsLoaded] = useState(false);
+  /** The rows of the open sort sheet; none while it is closed. */
+  const [sheetRows, setSheetRows] = useState<SortRow[] | undefined>(undefined);
+  const sheet = useRef<BottomSheet>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    resetNoConnectionToastGuard();
+    setCurrentContext(navigation);
+    const { main, sub, subSub } = levels;
+    void loadSortedFeatured(featuredCategoryId(main.id, sub?.id, subSub?.id), () => shown.current);
+    return () => {
+      shown.current = false;
+    };
+  }, [levels, navigation]);
+
+  const getAds = useCallback(
+    async (offset: number): Promise<SimpleAd[]> => {
+      const { main, sub, subSub } = levels;
+      const answer = await SearchService.getFilterAds(
+        ...sortedListArgs({
+          categoryId: main.id,
+          subCategoryId: sub?.id,
+          subSubCategoryId: subSub?.id,
+          sortId: chosenSortId.current,
+          offset,
+        }),
+      );
+      if (!answer.success) return [];
+      if (shown.current) {
+        keepSorts(answer.sorts);
+        setSortsLoaded(true);
+      }
+      return answer.data;
+    },
+    [levels],
+  );
+  const { controller, state } = usePagedList(getAds, 'itemCount');
+
+  const openSort = () => {
+    const rows = sortSheetRows(useSortedListStore.getState().resSorts, chosenSortId.current);
+    if (rows) setSheetRows(rows);
+  };
+  const pick = (id: number) => {
+    chosenSortId.current = id;
+    sheet.current?.close();
+    // The featured ads stay; only the list starts again.
+    void controller.refresh();
+  };
+  const openFilter = () => navigation.push('FilterAds', categoryLevelsParams(levels));
+
+  useBackKey(async () => {
+    if (sheetRows) {
+      sheet.current?.close();
+      return false;
+    }
+    if (!navigation.canGoBack()) return true;
+    navigation.goBack();
+    return false;
+  });
+
+  // The app bar floats: it slides away as the list moves down and comes back as it moves up.
+  const [barShift] = useState(() => new Animated.Value(0));
+  const scroll = useRef({ hidden: 0, y: 0 });
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      const now = scroll.current;
+      now.hidden = floatingBarOffset(now.hidden, now.y, y, APP_BAR_HEIGHT);
+      now.y = y;
+      barShift.setValue(-now.hidden);
+    },
+    [barShift],
+  );
+
+  const barColour = theme.palette?.appBarBackground ?? theme.colors.primary;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
+      testID="sorted-list-page"
+    >
+      <PagedAdGrid
+        controller={controller}
+        state={state}
+        indicators="B"
+        header={
+          <View>
+            <View style={styles.barsSpace} />
+            <SortedFeaturedArea />
+          </View>
+        }
+        onScroll={onScroll}
+        scrollEnabled={sortsLoaded}
+        testID="sorted-list-grid"
+      />
+      <Animated.View style={[styles.bars, { transform: [{ translateY: barShift }] }]}>
+        <CommonAppBar
+          titleView={
+            <AppText style={styles.title} numberOfLines={1} testID="sorted-list-title">
+              {title}
+            </AppText>
+          }
+          actions={<LayoutSwitch tip={tip} />}
+        />
+        <PinnedBar colour={barColour} onSort={openSort} onFilter={openFilter} />
+      </Animated.View>
+      {sheetRows && <SortSheet ref={sheet} rows={sheetRows} onPick={pick} onClosed={() => setSheetRows(undefined)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bars: { position: 'absolute', top: 0, start: 0, end: 0 },
+  barsSpace: { height: APP_BAR_HEIGHT + PINNED_HEIGHT },
+  title: { flex: 1, textAlign: 'center', color: MaterialColors.white, fontSize: 18 },
+  pinned: {
+    height: PINNED_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  pinnedButton: { flexDirection: 'row', alignItems: 'center', gap: 6, height: PINNED_HEIGHT },
+  pinnedText: { color: MaterialColors.white, fontSize: 18, fontWeight: '700' },
+  sortIcon: { width: 35, height: 35 },
+  filterIcon: { width: 25, height: 25 },
+  featuredLoading: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});
