@@ -4,6 +4,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { Settings } from '@/core/helpers/Settings';
 import { useIsRtl } from '@/i18n';
+import { dropdownListPlacement } from '@/features/search/templates/dropdownList';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 
@@ -57,7 +58,7 @@ export function OutlinedDropdown<T extends DropdownItem>({
         placeholderStyle={[styles.label, align, { color: colors.text }]}
         selectedTextStyle={[styles.selected, align, { color: colors.text }]}
         itemTextStyle={[align, { color: colors.text }]}
-        containerStyle={{ backgroundColor: colors.card }}
+        containerStyle={[{ backgroundColor: colors.card }, dropdownListPlacement(rtl)]}
         activeColor={colors.border}
         iconColor={colors.text}
         fontFamily={FONT_FAMILY}
@@ -75,7 +76,7 @@ export function OutlinedDropdown<T extends DropdownItem>({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', paddingTop: 6 },
+  box: { alignSelf: 'center', paddingTop: 8 },
   field: {
     borderWidth: 1,
     borderColor: Settings.KorvessaColor1,
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '400' },
   selected: { fontSize: 15 },
   floating: { position: 'absolute', top: 0, start: 8, paddingHorizontal: 4 },
-  floatingText: { fontSize: 12 },
+  floatingText: { fontSize: 12, lineHeight: 16 },
 });

@@ -182,6 +182,7 @@ function PriceField({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const rtl = useIsRtl();
   const store = useSearchPage();
   const valid = useStore(store, (s) => s.priceValid);
   // Seeded from the kept price each time the form is drawn; what is typed stays as typed.
@@ -196,7 +197,12 @@ function PriceField({
         }}
         keyboardType="numeric"
         returnKeyType="done"
-        style={[styles.priceInput, { color: colors.text }, !valid && styles.priceInvalid]}
+        // A number reads left to right in both languages ("-5", not "5-").
+        style={[
+          styles.priceInput,
+          { color: colors.text, writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' },
+          !valid && styles.priceInvalid,
+        ]}
         accessibilityLabel={t('price')}
         testID={testID}
       />
@@ -263,12 +269,18 @@ function AdvancedPanel() {
       </Pressable>
       <Collapsible collapsed={!expanded}>
         {hasMain ? (
-          // A tap beside the controls folds the panel.
-          <Pressable onPress={() => setExpanded(false)} style={styles.panelBody} testID="search-advanced-body">
+          <View style={styles.panelBody} testID="search-advanced-body">
+            {/* Behind the controls: a tap beside them folds the panel, a tap on one stays with it. */}
+            <Pressable
+              onPress={() => setExpanded(false)}
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              testID="search-advanced-backdrop"
+            />
             <SubCategoryDropdown />
             {getCustomFields('search')}
             {priceShown && <PriceRange />}
-          </Pressable>
+          </View>
         ) : (
           <Pressable
             onPress={() => showShortToast(t('select_category'))}

@@ -13,6 +13,7 @@ import {
   type CustomFieldSpec,
   type FieldOption,
 } from './templateRule';
+import { dropdownListPlacement } from './dropdownList';
 import { useFilterTemplate, useSearchTemplate, type TemplateActions } from './templateStores';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
@@ -127,7 +128,7 @@ export function CustomFieldSelect({ look, title, slug, options }: SelectFieldPro
         placeholderStyle={[styles.selectLabel, align, { color: colors.text }]}
         selectedTextStyle={[styles.selectLabel, align, { color: colors.text }]}
         itemTextStyle={[align, { color: colors.text }]}
-        containerStyle={{ backgroundColor: colors.card }}
+        containerStyle={[{ backgroundColor: colors.card }, dropdownListPlacement(rtl)]}
         activeColor={colors.border}
         iconColor={colors.text}
         fontFamily={FONT_FAMILY}
