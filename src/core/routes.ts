@@ -1,7 +1,7 @@
 import type { GalleryItem } from './helpers/CommonMethods';
 import type { AD } from './models/AD';
 import type { CategoryJson } from './models/Category';
-import type { SimpleAd, SimpleAdJson } from './models/SimpleAd';
+import type { SimpleAdJson } from './models/SimpleAd';
 import type { PageTransition } from './ui';
 
 /** Every page of the app, by name. Params stay loose until a page's owner types them. */
@@ -41,10 +41,13 @@ export interface GalleryParams extends PageParams {
   galleryItems: readonly GalleryItem[];
 }
 
-/** The sign-in page: where to go after it ("/AdDetialPage", "/PostAdMultiPage" or ""), and the ad to reopen. */
+/**
+ * The sign-in page: where to go after it ("/AdDetialPage", "/PostAdMultiPage" or ""), and the ad
+ * to reopen in its JSON form (`SimpleAd.toJson()`): the navigation state holds plain data only.
+ */
 export interface LoginPageParams extends PageParams {
   returnRoute?: string;
-  ad?: SimpleAd;
+  ad?: SimpleAdJson;
 }
 
 export interface SignUpPageParams extends LoginPageParams {

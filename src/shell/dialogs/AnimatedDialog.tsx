@@ -4,6 +4,7 @@ import Animated, {
   cancelAnimation,
   SlideInDown,
   SlideInLeft,
+  SlideInRight,
   SlideInUp,
   useAnimatedStyle,
   useSharedValue,
@@ -24,7 +25,7 @@ export interface PopupHandle {
 }
 
 export type DialogKind = 'info' | 'warning';
-export type DialogEntry = 'scale' | 'fromLeft' | 'fromTop' | 'fromBottom';
+export type DialogEntry = 'scale' | 'fromLeft' | 'fromRight' | 'fromTop' | 'fromBottom';
 
 /** A button the dialog builds: pill-shaped, filled; pressing closes the dialog, then acts. */
 export interface BuiltButton {
@@ -58,6 +59,7 @@ export const DIALOG_ANIMATION_MS = 300;
 const ENTRY = {
   scale: ZoomIn.duration(DIALOG_ANIMATION_MS),
   fromLeft: SlideInLeft.duration(DIALOG_ANIMATION_MS),
+  fromRight: SlideInRight.duration(DIALOG_ANIMATION_MS),
   fromTop: SlideInUp.duration(DIALOG_ANIMATION_MS),
   fromBottom: SlideInDown.duration(DIALOG_ANIMATION_MS),
 } as const;

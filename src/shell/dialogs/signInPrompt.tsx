@@ -1,6 +1,6 @@
 import { BrandColors } from '@/core/helpers/AppColors';
 import { WATCH_PARAM, watchRouteEnd } from '@/core/helpers/routeWatch';
-import type { SimpleAd } from '@/core/models/SimpleAd';
+import type { SimpleAdJson } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
 import { i18n, type TranslationKey } from '@/i18n';
 import { replace } from '@/shell/navigation/navigationRef';
@@ -8,8 +8,8 @@ import { Icon } from '@/shell/components/Icon';
 import { AppButton, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
 
 export interface SignInPromptOptions {
-  /** The ad to come back to after the sign-in. */
-  ad?: SimpleAd;
+  /** The ad to come back to after the sign-in, as `SimpleAd.toJson()` gives it. */
+  ad?: SimpleAdJson;
   /** "/AdDetialPage" or "/PostAdMultiPage"; empty when none. */
   returnRoute?: string;
 }
