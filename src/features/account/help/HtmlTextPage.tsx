@@ -66,7 +66,8 @@ export function HtmlTextPage({ config }: { config: HtmlTextPageConfig }) {
           <ActivityIndicator size={40} color={MaterialColors.orange500} testID="html-text-loading" />
         </View>
       ) : (
-        htmlViewer.HtmlViewWidget(text)
+        // The text keeps off the screen's edges, as a browser's page margin does.
+        <View style={styles.text}>{htmlViewer.HtmlViewWidget(text)}</View>
       )}
     </View>
   );
@@ -83,4 +84,5 @@ export function TermsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, paddingHorizontal: 8 },
 });

@@ -20,13 +20,23 @@ interface TabRoute {
   testID: string;
 }
 
-/** `labelTab`: the tab's translated key, white, in the app font; larger on the selected tab. */
+/** Side padding of each tab. */
+const TAB_PADDING = 2;
+
+/**
+ * `labelTab`: the tab's translated key, white, in the app font; larger on the selected tab. The
+ * bar draws a selected and a plain copy on top of each other: both take the tab's full width, so
+ * the larger copy is not wrapped to the width of the smaller one.
+ */
 function TabLabel({ label, focused }: { label: TranslationKey; focused: boolean }) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   return (
-    <AppText style={[styles.label, { fontSize: focused ? 16 : 12 }]} numberOfLines={2}>
-      {t(label)}
-    </AppText>
+    <View style={[styles.labelBox, { width: width / MY_ADS_TABS.length - 2 * TAB_PADDING }]}>
+      <AppText style={[styles.label, { fontSize: focused ? 16 : 12 }]} numberOfLines={1}>
+        {t(label)}
+      </AppText>
+    </View>
   );
 }
 
@@ -109,7 +119,8 @@ export function MyAdsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabBar: { elevation: 0, shadowOpacity: 0 },
-  tab: { paddingHorizontal: 2 },
+  tab: { paddingHorizontal: TAB_PADDING },
   indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  labelBox: { height: 24, justifyContent: 'center' },
   label: { color: '#FFFFFF', fontFamily: FONT_FAMILY, textAlign: 'center' },
 });
