@@ -109,6 +109,14 @@ async function checkRun(t, { language, texts }) {
   const again = await waitFor(() => searches(api)[1], { timeoutMs: 15_000, message: 'the second searchAds' });
   assert.deepEqual(again.body.custom_fields_values, {});
   assert.equal(again.body.min_price, '80000');
+
+  // The browser's back follows the same rule: from the results to the form, from the form out.
+  await by(page, 'search-results').waitFor({ timeout: 10_000 });
+  await page.evaluate(() => window.history.back());
+  await by(page, 'search-form').waitFor({ timeout: 5_000 });
+  await page.evaluate(() => window.history.back());
+  await by(page, 'search-page').waitFor({ state: 'detached', timeout: 5_000 });
+  await by(page, 'home-page').waitFor({ timeout: 5_000 });
   assert.deepEqual(errors, []);
 }
 
