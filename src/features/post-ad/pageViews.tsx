@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CategoryCard } from './CategoryCard';
+import { StyleSheet, View } from 'react-native';
 import { CategoryPage } from './CategoryPage';
 import { ChoicePage } from './ChoicePage';
 import { CustomChoicePage, CustomTextPage } from './CustomFieldPages';
+import { FormPage } from './form/FormPage';
 import type { PageDescriptor, PageKind, PageRecord } from './pageRecords';
 
 export interface PageViewProps<K extends PageKind = PageKind> {
@@ -11,15 +11,6 @@ export interface PageViewProps<K extends PageKind = PageKind> {
   record: PageRecord;
   /** The page's place in the pager. */
   index: number;
-}
-
-/** The form page, record 0: one scrolling column. */
-export function FormPage(_props: PageViewProps<'form'>) {
-  return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.form} bounces testID="post-ad-form">
-      <CategoryCard />
-    </ScrollView>
-  );
 }
 
 /** The view of each kind of page; a kind without one shows an empty page. */
@@ -42,5 +33,4 @@ export function PageView({ record, index }: { record: PageRecord; index: number 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  form: { paddingHorizontal: 10, paddingTop: 10 },
 });

@@ -17,6 +17,7 @@ import {
 } from './pageRecords';
 import { backMove, decideBack, forwardMove, jumpMove, type BackOutcome, type PagerMove } from './pager';
 import { getPostAdValues, resetPostAdValues } from './postAdStore';
+import type { FieldErrors } from './form/fieldChecks';
 
 /** The phone code can be asked for again this long after the last request. */
 export const RESEND_DELAY_MS = 180_000;
@@ -57,6 +58,8 @@ export interface PostAdScreenState {
   loadFailure: string | undefined;
   /** The start-up has run: the loading flag is this screen's own from then on. */
   started: boolean;
+  /** The messages under the form's fields from the last send; none before it. */
+  fieldErrors: FieldErrors;
 }
 
 export const initialScreenState = (ad?: AD, now = Date.now()): PostAdScreenState => ({
@@ -78,6 +81,7 @@ export const initialScreenState = (ad?: AD, now = Date.now()): PostAdScreenState
   adId: undefined,
   loadFailure: undefined,
   started: false,
+  fieldErrors: {},
 });
 
 export interface PostAdScreenDeps {
@@ -98,6 +102,8 @@ export interface PostAdScreen {
   /** False once the screen is gone: late answers then change nothing. */
   isMounted(): boolean;
   setMounted(mounted: boolean): void;
+  /** Runs `cleanup` when the screen goes (timers, dialogs of its own); returns what cancels that. */
+  onUnmount(cleanup: () => void): () => void;
   /** Replaces the view of the first page of that name, or appends a page. */
   setPage(view: PageDescriptor | undefined, name: string, isCustomField: boolean, value?: string | number): void;
   /** The summary value and id value of the first page of that name; none: nothing. */
@@ -126,6 +132,7 @@ export interface PostAdScreen {
 export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAdScreen {
   const store = createStore<PostAdScreenState>()(() => initialScreenState(ad));
   let mounted = true;
+  const cleanups = new Set<() => void>();
   const get = () => store.getState();
   const set = (patch: Partial<PostAdScreenState>) => store.setState(patch);
   const move = (m: PagerMove) => set({ pager: { ...m, serial: get().pager.serial + 1 } });
@@ -147,6 +154,16 @@ export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAd
     isMounted: () => mounted,
     setMounted: (m) => {
       mounted = m;
+      if (m) return;
+      const due = [...cleanups];
+      cleanups.clear();
+      for (const cleanup of due) cleanup();
+    },
+    onUnmount: (cleanup) => {
+      cleanups.add(cleanup);
+      return () => {
+        cleanups.delete(cleanup);
+      };
     },
     setPage: (view, name, isCustomField, value) => pagesTo(setPageIn(get().pages, view, name, isCustomField, value)),
     updatePageValue: (value, name, idValue) => pagesTo(updatePageValueIn(get().pages, value, name, idValue)),

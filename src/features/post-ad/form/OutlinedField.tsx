@@ -1,0 +1,88 @@
+import { useTheme } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
+import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
+import { AppText, appFontFamily } from '@/shell/theme/AppText';
+
+const ORANGE = BrandColors.KorvessaColor1;
+
+export interface OutlinedFieldProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'keyboardType' | 'multiline' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+> {
+  /** The label, as shown (already translated). */
+  label: string;
+  /** The outline: teal unless said otherwise; red while a message stands under the field. */
+  outline?: string;
+  /** The message under the field, a key. */
+  error?: TranslationKey;
+  /** Drawn at the start of the field, inside the outline. */
+  start?: ReactNode;
+  inputRef?: Ref<TextInput>;
+  testID: string;
+}
+
+/** A text field of the posting form: its label on the outline, its message under it. */
+export function OutlinedField({
+  label,
+  outline = MaterialColors.teal500,
+  error,
+  start,
+  inputRef,
+  testID,
+  multiline,
+  ...input
+}: OutlinedFieldProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const rtl = useIsRtl();
+  const align = rtl ? 'right' : 'left';
+  return (
+    <View style={styles.box}>
+      <View style={[styles.outline, { borderColor: error ? MaterialColors.red500 : outline }]}>
+        <AppText style={[styles.label, { backgroundColor: colors.background }]} numberOfLines={1}>
+          {label}
+        </AppText>
+        <View style={styles.row}>
+          {start}
+          <TextInput
+            ref={inputRef}
+            {...input}
+            multiline={multiline}
+            // No line limit: a long description grows the field.
+            scrollEnabled={!multiline}
+            cursorColor={MaterialColors.black}
+            selectionColor={ORANGE}
+            accessibilityLabel={label}
+            style={[styles.input, { color: colors.text, textAlign: align, fontFamily: appFontFamily({}) }]}
+            testID={testID}
+          />
+        </View>
+      </View>
+      {error && (
+        <AppText style={[styles.error, { textAlign: align }]} testID={`${testID}-error`}>
+          {t(error)}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 8 },
+  outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingTop: 6 },
+  // The label sits on the outline, as an outlined field's does.
+  label: {
+    position: 'absolute',
+    top: -10,
+    start: 8,
+    maxWidth: '90%',
+    paddingHorizontal: 4,
+    fontSize: 13,
+    color: ORANGE,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1, minHeight: 44, fontSize: 16, paddingVertical: 8 },
+  error: { color: MaterialColors.red500, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+});
