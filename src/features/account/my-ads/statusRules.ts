@@ -11,6 +11,8 @@ export interface StatusItem {
   label: string;
 }
 
+const holds = (map: StatusMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
 const labelOf = (value: unknown): string | undefined =>
   typeof value === 'string'
     ? value
@@ -35,13 +37,13 @@ export function initialStatusLabel(
   ad: Pick<SimpleAd, 'adStatus'>,
   isActive: boolean,
 ): string | undefined {
-  if (!isActive || ad.adStatus === undefined || !Object.hasOwn(map, ad.adStatus)) return undefined;
+  if (!isActive || ad.adStatus === undefined || !holds(map, ad.adStatus)) return undefined;
   return labelOf(map[ad.adStatus]);
 }
 
 /** The chosen key's label, for the hint after a choice. */
 export const labelFor = (map: StatusMap, key: string): string | undefined =>
-  Object.hasOwn(map, key) ? labelOf(map[key]) : undefined;
+  holds(map, key) ? labelOf(map[key]) : undefined;
 
 /** Sends the new status of one of the user's ads; true when the server took it. */
 export async function changeStatusAd(adId: number | undefined, status: string): Promise<boolean> {
