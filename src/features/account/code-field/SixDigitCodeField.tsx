@@ -91,6 +91,8 @@ export function SixDigitCodeField({ value, onChangeText, look, autofill, autoFoc
         textContentType={autofill ? 'oneTimeCode' : 'none'}
         importantForAutofill={autofill ? 'auto' : 'no'}
         autoFocus={autoFocus}
+        // The long press belongs to the paste offer, not to the system's own menu.
+        contextMenuHidden
         {...longPress}
         testID={testID}
         renderCell={({ index, symbol, isFocused }) => (
