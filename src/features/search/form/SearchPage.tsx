@@ -7,12 +7,13 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { resetNoConnectionToastGuard, setAppState, setCurrentContext } from '@/core/state/appState';
-import { useTranslation } from '@/i18n';
+import { useIsRtl, useTranslation } from '@/i18n';
 import { LayoutSwitch, usePagedList, useLayoutTip } from '@/features/ads';
 import { searchAdsArgs } from '@/features/search/requestCriteria';
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { AppImages } from '@/shell/components/appImages';
-import { CommonAppBar } from '@/shell/components/CommonAppBar';
+import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
+import { Icon } from '@/shell/components/Icon';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { showToast } from '@/shell/overlays/toast';
 import type { AppTheme } from '@/shell/theme/themes';
@@ -76,6 +77,27 @@ function FilterButton({ store, navigation }: { store: SearchPageStore; navigatio
     >
       <Image source={AppImages.filterIcon} style={styles.filterIcon} resizeMode="contain" />
     </Pressable>
+  );
+}
+
+/** The two actions of the results, side by side. */
+const ACTIONS_WIDTH = 92;
+
+function BackArrow({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const rtl = useIsRtl();
+  return (
+    <View style={styles.leading}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={onPress}
+        style={styles.backButton}
+        testID="app-bar-back"
+      >
+        <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -175,6 +197,8 @@ export function SearchPage({ navigation, route }: Props) {
         <CommonAppBar
           title="search"
           onBack={() => back('appBar')}
+          // With two actions at the end, the back arrow gets as much room at the start: the title stays centred.
+          leading={formShown ? undefined : <BackArrow onPress={() => back('appBar')} />}
           actions={
             formShown ? undefined : (
               <View style={styles.actions}>
@@ -196,7 +220,9 @@ export function SearchPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', width: ACTIONS_WIDTH },
+  leading: { width: ACTIONS_WIDTH, alignItems: 'flex-start' },
+  backButton: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   action: { padding: 8, marginEnd: 4 },
   filterIcon: { width: 25, height: 25, tintColor: '#FFFFFF' },
 });
