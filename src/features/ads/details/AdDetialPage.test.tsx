@@ -138,7 +138,9 @@ describe('loading', () => {
     expect(screen.queryByTestId('categories')).toBeNull();
     expect(screen.queryByTestId('tags')).toBeNull();
     expect(screen.getByTestId('related-ads')).toBeTruthy();
-    expect(screen.getByTestId('discount-section')).toBeTruthy();
+    // An empty expiry counts as over: the discount section draws nothing, signed in or not.
+    expect(screen.queryByTestId('discount-section')).toBeNull();
+    expect(screen.queryByTestId('discount-sign-in')).toBeNull();
   });
 });
 

@@ -2,10 +2,11 @@ import { CommonActions, useNavigation, useRoute, useTheme, type RouteProp } from
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
-import type { AD } from '@/core/models/AD';
+import { Settings } from '@/core/helpers/Settings';
+import { AD } from '@/core/models/AD';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { AdService, type AdDetailsResult } from '@/core/services/AdService';
 import {
@@ -17,9 +18,12 @@ import {
 } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
+import { showLoginDialog } from '@/features/account';
 import { showToast } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
-import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { Popups } from '@/shell/dialogs/Popups';
+import { replace as replaceCurrentPage } from '@/shell/navigation/navigationRef';
 import { DefaultValue, Loaders } from '@/shell/loaders';
 import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
@@ -27,6 +31,23 @@ import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestV
 import { showExpiredAdNotice } from './expiredNotice';
 import { Icon } from '@/shell/components/Icon';
 import { readDetailsParams } from './pageParams';
+import {
+  adToHandOn,
+  competitionAdToHandOn,
+  contactTap,
+  heartTap,
+  RETURN_ROUTE_AD,
+  showsOwnerMenu,
+} from './actionRules';
+import {
+  CompetitionGuestView,
+  ContactBar,
+  DiscountSection,
+  HeartControl,
+  OwnerMenu,
+  type OwnerChoice,
+} from './ActionViews';
+import { changeFavourite, deleteAdPopup, favouriteIdle, SHORT_TOAST_MS } from './detailsActions';
 import {
   CategoriesCard,
   CustomFieldsCard,
@@ -43,9 +64,6 @@ import { AppText } from '@/shell/theme/AppText';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
-/** A short toast lasts about two seconds. */
-const SHORT_TOAST_MS = 2000;
-
 interface Loaded {
   details: AD | undefined;
   loaded: boolean;
@@ -59,15 +77,6 @@ function fetchDetails(slug: string, adId: number | undefined): Promise<AdDetails
   const target = loadTarget(slug, adId);
   if (target === undefined) return undefined;
   return target.by === 'slug' ? AdService.getAdBySlug(target.slug) : AdService.getAdByID(target.adId);
-}
-
-/** Only the ad's owner sees the owner's menu, and only on an active ad. */
-function isOwnActiveAd(details: AD | undefined): boolean {
-  const { isLogin, currentUser } = getAppState();
-  if (!details || !isLogin || !currentUser) return false;
-  return (
-    details.status === 'active' && details.adAuthorId !== undefined && currentUser.id === String(details.adAuthorId)
-  );
 }
 
 /** The ad details screen: loads the full ad and shows its sections in a fixed order. */
@@ -89,9 +98,13 @@ export function AdDetialPage() {
     title: page.title,
     images: page.images,
   }));
-  // The page's copy of the sign-in state; the actions refresh it after a sign-in.
-  const [signedIn] = useState(() => getAppState().isLogin);
+  // The page's copy of the sign-in state, taken again only after the sign-in dialog of the bottom bar.
+  const [signedIn, setSignedIn] = useState(() => getAppState().isLogin);
   const favRequestIdle = useAppState((s) => s.favRequestIdle);
+  // The heart and the owner's menu read the live state.
+  const isLogin = useAppState((s) => s.isLogin);
+  const currentUser = useAppState((s) => s.currentUser);
+  const shown = useRef(true);
   const expiredNoticePending = useRef(true);
   // The dummy ad whose data the placeholders draw.
   const [placeholderAd] = useState(() => DefaultValue.getAd());
@@ -128,10 +141,10 @@ export function AdDetialPage() {
   useEffect(() => {
     resetNoConnectionToastGuard();
     setCurrentContext(navigation);
-    let shown = true;
-    loadingAdDetails(() => shown);
+    shown.current = true;
+    loadingAdDetails(() => shown.current);
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, [navigation, loadingAdDetails]);
 
@@ -165,7 +178,64 @@ export function AdDetialPage() {
   const loading = !loaded;
   const pictures = state.images;
   const carouselAd = details ? SimpleAd.fromAd(details) : page.ad;
-  const showOwnerMenu = isOwnActiveAd(details);
+  const showOwnerMenu = showsOwnerMenu(isLogin, currentUser, details);
+  const adId = page.adId ?? details?.adId;
+
+  const whenFavClicked = () => {
+    if (!details || adId === undefined || !favouriteIdle()) return;
+    const app = getAppState();
+    const tap = heartTap(app.isLogin, app.currentUser, details);
+    switch (tap) {
+      case 'signIn':
+        Popups.warningLoginPopup('You_need_to_log_in_first', {
+          returnRoute: RETURN_ROUTE_AD,
+          ad: adToHandOn(page.ad, details),
+        });
+        return;
+      case 'ownAd':
+        showSnackbar(SnackbarWidget.CreateSnackbarFavSuccess('You_are_the_owner_of_this_Ad'));
+        return;
+      case 'add':
+      case 'remove':
+        void changeFavourite(tap, adId, {
+          isShown: () => shown.current,
+          applied: (isFav) => setState((s) => (s.details ? { ...s, details: new AD({ ...s.details, isFav }) } : s)),
+        });
+        return;
+    }
+  };
+
+  /** The call and WhatsApp halves: a guest signs in through the dialog and stays on the page. */
+  const contact = async (open: (phone: string) => void) => {
+    const phone = details?.phone;
+    switch (contactTap(signedIn, phone)) {
+      case 'nothing':
+        return;
+      case 'open':
+        open(phone ?? '');
+        return;
+      case 'signIn':
+        // That tap starts nothing more: the next one calls.
+        if ((await showLoginDialog()) && shown.current) setSignedIn(getAppState().isLogin);
+        return;
+    }
+  };
+
+  /** The discount's invitation: the details screen closes, then the page under it makes way for the sign-in. */
+  const discountSignIn = () => {
+    const ad = adToHandOn(page.ad, details);
+    if (navigation.canGoBack()) navigation.goBack();
+    replaceCurrentPage('LoginPage', withTransition({ returnRoute: RETURN_ROUTE_AD, ad }, 'slideRight'));
+  };
+
+  const handleClick = (choice: OwnerChoice) => {
+    if (!details) return;
+    if (choice === 'edit') {
+      navigation.push('PostAdMultiPage', withTransition({ ad: details }, 'slideRight'));
+    } else if (adId !== undefined) {
+      deleteAdPopup(adId);
+    }
+  };
 
   const appBar = (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.palette?.appBarBackground ?? colors.primary }}>
@@ -182,125 +252,112 @@ export function AdDetialPage() {
         <AppText style={styles.appBarTitle} numberOfLines={1} testID="details-title">
           {state.title}
         </AppText>
-        <View style={styles.appBarButton}>
-          {showOwnerMenu ? (
-            // The owner's menu comes with the ad's actions.
-            <View testID="owner-menu">
-              <Icon name="more-vert" size={30} color="#FFFFFF" />
-            </View>
-          ) : null}
-        </View>
+        <View style={styles.appBarButton}>{showOwnerMenu ? <OwnerMenu onChoice={handleClick} /> : null}</View>
       </View>
     </View>
   );
 
   if (showsCompetitionGuestView(state.competition, signedIn)) {
     return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]} testID="competition-guest-view">
-        {appBar}
-      </View>
+      <CompetitionGuestView
+        title={state.title}
+        topInset={insets.top}
+        onBack={onBack}
+        onSignIn={() =>
+          navigation.replace(
+            'LoginPage',
+            withTransition({ returnRoute: RETURN_ROUTE_AD, ad: competitionAdToHandOn(page.ad, details) }, 'slideRight'),
+          )
+        }
+      />
     );
   }
 
   const failed = loaded && details === undefined;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="ad-details-page">
-      {appBar}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="details-list">
-        <CarouselWidget
-          images={pictures.length > 0 ? pictures : undefined}
-          ad={pictures.length > 0 ? carouselAd : undefined}
-          details
-          featured={page.featured}
-          competition={false}
-          clickable={pictures.length > 0}
-        />
-        <Divider />
-        {failed ? null : (
-          <>
-            {loading ? (
-              Loaders.shimmerWidget(DefaultValue.getRowAdDetails())
-            ) : (
-              <View style={styles.favRow}>
-                {favRequestIdle ? (
-                  // The heart's tap comes with the ad's actions.
-                  <View style={styles.heart} testID={details?.isFav !== 0 ? 'heart-filled' : 'heart-outlined'}>
-                    <Icon
-                      name={details?.isFav !== 0 ? 'favorite' : 'favorite-border'}
-                      size={28}
-                      color={details?.isFav !== 0 ? MaterialColors.red500 : MaterialColors.blueGrey500}
-                    />
-                  </View>
-                ) : (
-                  <View testID="heart-busy">
-                    <ChasingDotsSpinner color={BrandColors.KorvessaColor1} size={50} periodMs={2000} />
-                  </View>
-                )}
-              </View>
-            )}
-            {details ? <StatusBoxView ad={details} adStatus={state.adStatus} /> : null}
-            <Gap />
-            {details ? (
-              <SellerCard ad={details} featured={page.featured} />
-            ) : (
-              <View testID="seller-placeholder">
-                {Loaders.shimmerWidget(DefaultValue.sellerInfoCard(placeholderAd))}
-              </View>
-            )}
-            <Gap />
-            {details ? (
-              <MainInfoCard ad={details} featured={page.featured} signedIn={signedIn} />
-            ) : (
-              Loaders.shimmerWidget(DefaultValue.mainInfoAd(placeholderAd))
-            )}
-            <Gap />
-            {details?.showDiscount ? (
-              <>
-                {/* The discount section comes with the ad's actions. */}
-                <View testID="discount-section" />
-                <Gap />
-              </>
-            ) : null}
-            {details ? (
-              <CustomFieldsCard ad={details} />
-            ) : (
-              Loaders.shimmerWidget(DefaultValue.customFields(placeholderAd))
-            )}
-            <Gap />
-            {details ? <DescriptionCard ad={details} /> : Loaders.shimmerWidget(DefaultValue.adDesc(placeholderAd))}
-            <Gap />
-            {details ? (
-              <CategoriesCard ad={details} />
-            ) : (
-              Loaders.shimmerWidget(DefaultValue.buildCategory(navigation, placeholderAd))
-            )}
-            <Gap />
-            {details ? (
-              <TagsCard tags={details.adTags} />
-            ) : (
-              Loaders.shimmerWidget(DefaultValue.adTags(placeholderAd.adTags))
-            )}
-            {loading || (details?.adTags.length ?? 0) > 0 ? <Gap /> : null}
-            <RelatedAdsCard
-              ads={details?.relatedAds ?? []}
-              placeholderAds={loading ? placeholderAd.relatedAds : undefined}
-            />
-          </>
-        )}
-      </ScrollView>
-      {details ? (
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="details-bottom-bar">
-          {/* Both halves get their taps with the ad's actions. */}
-          <View style={[styles.half, { backgroundColor: BrandColors.green }]} testID="whatsapp-half">
-            <Icon family="community" name="whatsapp" size={30} color="#FFFFFF" />
-          </View>
-          <View style={[styles.half, { backgroundColor: BrandColors.KorvessaColor1 }]} testID="call-half">
-            <Icon name="call" size={30} color="#FFFFFF" />
-          </View>
-        </View>
-      ) : null}
-    </View>
+    // The owner's menu opens over this page.
+    <MenuProvider skipInstanceCheck backHandler style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={styles.fill} testID="ad-details-page">
+        {appBar}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="details-list">
+          <CarouselWidget
+            images={pictures.length > 0 ? pictures : undefined}
+            ad={pictures.length > 0 ? carouselAd : undefined}
+            details
+            featured={page.featured}
+            competition={false}
+            clickable={pictures.length > 0}
+          />
+          <Divider />
+          {failed ? null : (
+            <>
+              {loading ? (
+                Loaders.shimmerWidget(DefaultValue.getRowAdDetails())
+              ) : (
+                <View style={styles.favRow}>
+                  <HeartControl isFav={details?.isFav} idle={favRequestIdle} onPress={whenFavClicked} />
+                </View>
+              )}
+              {details ? <StatusBoxView ad={details} adStatus={state.adStatus} /> : null}
+              <Gap />
+              {details ? (
+                <SellerCard ad={details} featured={page.featured} />
+              ) : (
+                <View testID="seller-placeholder">
+                  {Loaders.shimmerWidget(DefaultValue.sellerInfoCard(placeholderAd))}
+                </View>
+              )}
+              <Gap />
+              {details ? (
+                <MainInfoCard ad={details} featured={page.featured} signedIn={signedIn} />
+              ) : (
+                Loaders.shimmerWidget(DefaultValue.mainInfoAd(placeholderAd))
+              )}
+              <Gap />
+              {details?.showDiscount ? (
+                <>
+                  <DiscountSection ad={details} signedIn={signedIn} onSignIn={discountSignIn} />
+                  <Gap />
+                </>
+              ) : null}
+              {details ? (
+                <CustomFieldsCard ad={details} />
+              ) : (
+                Loaders.shimmerWidget(DefaultValue.customFields(placeholderAd))
+              )}
+              <Gap />
+              {details ? <DescriptionCard ad={details} /> : Loaders.shimmerWidget(DefaultValue.adDesc(placeholderAd))}
+              <Gap />
+              {details ? (
+                <CategoriesCard ad={details} />
+              ) : (
+                Loaders.shimmerWidget(DefaultValue.buildCategory(navigation, placeholderAd))
+              )}
+              <Gap />
+              {details ? (
+                <TagsCard tags={details.adTags} />
+              ) : (
+                Loaders.shimmerWidget(DefaultValue.adTags(placeholderAd.adTags))
+              )}
+              {loading || (details?.adTags.length ?? 0) > 0 ? <Gap /> : null}
+              <RelatedAdsCard
+                ads={details?.relatedAds ?? []}
+                placeholderAds={loading ? placeholderAd.relatedAds : undefined}
+              />
+            </>
+          )}
+        </ScrollView>
+        {details ? (
+          <ContactBar
+            bottomInset={insets.bottom}
+            onWhatsapp={() => void contact((phone) => void Settings.openWhatsapp(phone))}
+            // The call screen on a plain page route.
+            onCall={() => void contact((phone) => navigation.push('CallPage', { phone }))}
+          />
+        ) : null}
+      </View>
+    </MenuProvider>
   );
 }
 
@@ -311,7 +368,4 @@ const styles = StyleSheet.create({
   appBarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },
   favRow: { flexDirection: 'row', paddingHorizontal: 4, minHeight: 40 },
-  heart: { marginTop: 10, marginHorizontal: 10, width: 28, height: 28 },
-  bottomBar: { flexDirection: 'row' },
-  half: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
 });
