@@ -95,7 +95,7 @@ export function FilterAds({ navigation, route }: Props) {
   // It cannot start without its main category; the bar still leads back.
   if (!levels) {
     return (
-      <View style={styles.page} testID="filter-ads-page">
+      <View style={styles.page} testID="FilterAds">
         <CommonAppBar />
       </View>
     );
@@ -250,7 +250,7 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
   return (
     <View
       style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
-      testID="filter-ads-page"
+      testID="FilterAds"
     >
       <CommonAppBar
         onBack={back}

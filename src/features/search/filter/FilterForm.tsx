@@ -90,7 +90,9 @@ export function PriceCard({ minValid, maxValid, onMin, onMax }: PriceCardProps) 
           testID="filter-min-price"
         />
         {/* Forward in the reading direction: to the left in Arabic. */}
-        <Icon name="arrow-forward" size={24} color={colors.text} flip={rtl} />
+        <View style={styles.arrow}>
+          <Icon name="arrow-forward" size={24} color={colors.text} flip={rtl} />
+        </View>
         <PriceField
           value={maxText}
           onChange={(text) => {
@@ -187,6 +189,8 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   priceLabel: { fontSize: 16, paddingTop: 12 },
   priceField: { flex: 1 },
+  // Level with the middle of the fields, whether or not an error shows under them.
+  arrow: { height: 44, justifyContent: 'center' },
   priceInput: {
     borderWidth: 1,
     borderRadius: 4,

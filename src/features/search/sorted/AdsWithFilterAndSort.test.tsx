@@ -265,7 +265,7 @@ describe('sort', () => {
     ]);
     tap('sorted-sort-button');
     expect(await screen.findByText('Sort by')).toBeTruthy();
-    expect(screen.getByTestId('sort-option-1').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('sort-option-1')).not.toBeChecked();
     tap('sort-option-3');
     await settle(600);
     expect(screen.queryByTestId('sort-sheet')).toBeNull();
@@ -280,8 +280,8 @@ describe('sort', () => {
 
     tap('sorted-sort-button');
     await settle();
-    expect(screen.getByTestId('sort-option-3').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByTestId('sort-option-1').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('sort-option-3')).toBeChecked();
+    expect(screen.getByTestId('sort-option-1')).not.toBeChecked();
   });
 
   test('the system back closes an open sheet first, then the page', async () => {

@@ -86,7 +86,7 @@ export function AdsWithFilterAndSort({ navigation, route }: Props) {
   // It cannot start without its main category; the bar still leads back.
   if (!levels) {
     return (
-      <View style={styles.page} testID="sorted-list-page">
+      <View style={styles.page} testID="AdsWithFilterAndSort">
         <CommonAppBar />
       </View>
     );
@@ -179,7 +179,7 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
   return (
     <View
       style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
-      testID="sorted-list-page"
+      testID="AdsWithFilterAndSort"
     >
       <PagedAdGrid
         controller={controller}

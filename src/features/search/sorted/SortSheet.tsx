@@ -56,8 +56,8 @@ export function SortSheet({ ref, rows, onPick, onClosed }: Props) {
           <View key={row.id}>
             <Pressable
               onPress={() => onPick(row.id)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: row.on }}
+              role="radio"
+              aria-checked={row.on}
               style={styles.row}
               testID={`sort-option-${row.id}`}
             >
