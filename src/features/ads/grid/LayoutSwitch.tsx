@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Tooltip from 'react-native-walkthrough-tooltip';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
@@ -7,6 +7,9 @@ import { useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { MaterialColors } from '@/core/helpers/AppColors';
+
+/** The tooltip's insets on both sides (24 each) and its bubble's padding (8 each), with a margin. */
+const TIP_SIDE_ROOM = 72;
 
 /** The tip waits this long after the switch's first frame. */
 export const TIP_DELAY_MS = 200;
@@ -55,10 +58,14 @@ function SwitchWithOwnTip() {
 function SwitchWithTip({ tip: [tipVisible, closeTip] }: { tip: LayoutTip }) {
   const { t } = useTranslation();
   const isGrid = useAppState((s) => s.isGridLayout);
+  // The bubble takes the height its text had when measured; a text of a fractional width can
+  // wrap once more in the whole-pixel box it is then given and be cut off. A fixed width that
+  // fits the screen wraps the same in both.
+  const { width } = useWindowDimensions();
   return (
     <Tooltip
       isVisible={tipVisible}
-      content={<AppText style={styles.tipText}>{t('new_layout')}</AppText>}
+      content={<AppText style={[styles.tipText, { width: width - TIP_SIDE_ROOM }]}>{t('new_layout')}</AppText>}
       placement="bottom"
       onClose={closeTip}
       backgroundColor={MaterialColors.black45}
