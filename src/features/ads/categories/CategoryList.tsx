@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import type { Category } from '@/core/models/Category';
 import { MaterialColors } from '@/core/helpers/AppColors';
 import { useIsRtl, useTranslation } from '@/i18n';
@@ -74,7 +74,7 @@ function FilterField({ value, onChange }: { value: string; onChange: (text: stri
           numberOfLines={1}
           autoCorrect={false}
           autoCapitalize="none"
-          style={[styles.input, { color: colors.text, textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.input, noFocusRing, { color: colors.text, textAlign: rtl ? 'right' : 'left' }]}
           testID="category-filter"
         />
       </View>
@@ -130,6 +130,9 @@ export function CategoryList({ categories, allRow, onRow }: CategoryListProps) {
     </View>
   );
 }
+
+// The field shows its focus on its own border: no browser focus ring inside it on the web.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -21,7 +21,8 @@ export function PageBar({ title, actions, testID }: { title: string; actions?: R
             {title}
           </AppText>
         }
-        actions={actions}
+        // As wide as the back arrow's box, so the title stays centred.
+        actions={actions === undefined ? undefined : <View style={styles.actions}>{actions}</View>}
       />
     </View>
   );
@@ -29,4 +30,5 @@ export function PageBar({ title, actions, testID }: { title: string; actions?: R
 
 const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  actions: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
 });

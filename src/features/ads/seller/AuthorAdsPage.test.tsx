@@ -128,7 +128,7 @@ describe('loading the seller', () => {
     await settle(900);
     expect(sent()).toEqual([[...request, ['offset', '0'], ['limit', '18']]]);
     expect(screen.getByTestId('seller-title')).toHaveTextContent('Ahmad Motors');
-    expect(screen.getByTestId('seller-name')).toHaveTextContent('Ahmad Motors');
+    expect(screen.getByTestId('seller-card-name')).toHaveTextContent('Ahmad Motors');
     expect(screen.getByTestId('layout-switch')).toBeTruthy();
     expect(screen.queryByTestId('seller-card-placeholder')).toBeNull();
     expect(screen.getByText('Latest ads')).toBeTruthy();

@@ -48,7 +48,7 @@ export function SellerCard({
     <View style={styles.card} testID="seller-card">
       {ProfileWidgets.getProfileImageAuthor(author.imageURL)}
       <Line icon="person" label={t('name')}>
-        <AppText style={value} testID="seller-name">
+        <AppText style={value} testID="seller-card-name">
           {author.name ?? ''}
         </AppText>
       </Line>
