@@ -5,6 +5,7 @@ import { makeAdJson } from '@/core/models/testing/fixtures';
 import type { CategoryLevelsParams, RootStackParamList } from '@/core/routes';
 import { queryOf, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
+import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useFilterTemplate } from '@/features/search/templates/templateStores';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
@@ -132,6 +133,8 @@ function answer({ view, featured = [], pages = [] }: Answers) {
 
 const Named = ({ route }: { route: { name: string } }) => <Text testID={`page-${route.name}`}>{route.name}</Text>;
 
+const TIP = 'Tap here to switch between the grid and the list view';
+
 const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** The sorted list below, the filter pushed on it as the sorted list does. */
@@ -238,6 +241,18 @@ describe('start', () => {
     await settle();
     expect(server.to('filterAds')).toHaveLength(0);
     expect(server.to('getFeaturedAdsByCatId')).toHaveLength(0);
+  });
+
+  test('the layout tip is used up on the form and shown on the results switch', async () => {
+    const stored = jest.spyOn(LocalStorageServices, 'setNewLayoutShow');
+    setAppState({ newLayoutShown: false });
+    answer({ pages: [1] });
+    await open({ category: VEHICLES });
+    expect(stored).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(TIP)).toBeNull();
+    await showResults();
+    expect(screen.getByText(TIP)).toBeTruthy();
+    stored.mockRestore();
   });
 
   test('a failed search view: the form with empty drop-downs and no message', async () => {

@@ -216,6 +216,28 @@ describe('start', () => {
   });
 });
 
+test('a late featured answer of a closed visit changes nothing in the next one', async () => {
+  let featuredCall = 0;
+  server.handle(async (req): Promise<Reply> => {
+    if (req.operation === 'getFeaturedAdsByCatId') {
+      const first = featuredCall++ === 0;
+      if (first) await new Promise((r) => setTimeout(r, 1200));
+      return { json: { success: true, data: first ? ads(1, 'Late', 700) : [], sorts: [] } };
+    }
+    return { json: { success: true, data: ads(2, 'Ad', 1), sorts: SORTS } };
+  });
+  await open({ category: VEHICLES });
+  act(() => navigationRef.goBack());
+  await settle();
+  act(() => {
+    push('AdsWithFilterAndSort', { category: VEHICLES });
+  });
+  await settle(1000);
+  expect(server.to('getFeaturedAdsByCatId')).toHaveLength(2);
+  expect(useSortedListStore.getState().listFeaturedAds).toEqual([]);
+  expect(screen.queryByTestId('featured-category')).toBeNull();
+});
+
 describe('the list', () => {
   test('pages of 18 then 5: the next at offset "18", then the end at 23 ads with "no more ads"', async () => {
     answer({ pages: [18, 5] });
