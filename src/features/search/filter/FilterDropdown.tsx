@@ -55,8 +55,12 @@ export function FilterDropdown({ label, items, value, onChange, fitNames = false
         )}
         style={styles.field}
         placeholderStyle={[styles.label, align, { color: colors.text }]}
-        selectedTextStyle={[styles.selected, align, { color: colors.text }]}
-        selectedTextProps={{ numberOfLines: 1 }}
+        selectedTextStyle={[fitNames ? styles.fitted : styles.selected, align, { color: colors.text }]}
+        selectedTextProps={{
+          numberOfLines: 1,
+          adjustsFontSizeToFit: fitNames,
+          ...(fitNames && { minimumFontScale: 10 / 13 }),
+        }}
         containerStyle={{ backgroundColor: colors.card }}
         iconColor={colors.text}
         fontFamily={FONT_FAMILY}
