@@ -98,17 +98,11 @@ for (const language of ['en', 'ar']) {
     await page.screenshot({ path: path.join(OUT_DIR, `browse-sub-sub-categories-${language}.png`) });
 
     await subSub.locator(tid('category-row-38511')).click();
-    const sorted = page.locator(`${tid('AdsWithFilterAndSort')}, ${tid('placeholder-AdsWithFilterAndSort')}`).first();
-    await sorted.waitFor({ state: 'visible', timeout: 10_000 });
-    if ((await sorted.getAttribute('data-testid')) === 'AdsWithFilterAndSort') {
-      // The sorted list asks for the three levels the rows handed it.
-      const filter = await waitFor(() => api.log({ op: 'filterAds' })[0], { message: 'the sorted list request' });
-      assert.deepEqual([filter.body.cat_id, filter.body.sub_cat_id, filter.body.sub_sub_cat_id].map(String), [
-        '385',
-        '3851',
-        '38511',
-      ]);
-    }
+    await page.locator(tid('AdsWithFilterAndSort')).waitFor({ state: 'visible', timeout: 10_000 });
+    // The sorted list asks for the three levels the rows handed it.
+    const asked = await waitFor(() => api.log({ op: 'filterAds' })[0], { message: 'the sorted list request' });
+    const levels = [asked.body.cat_id, asked.body.sub_cat_id, asked.body.sub_sub_cat_id].map(String);
+    assert.deepEqual(levels, ['385', '3851', '38511']);
     assert.deepEqual(
       errors.filter((e) => e.startsWith('pageerror')),
       [],
