@@ -45,6 +45,15 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Sent with the web build: a cross-origin isolated page may use SharedArrayBuffer, which the
+ * app's SQLite engine (the inbox) needs in the browser. Every picture and API call is same-origin.
+ */
+export const CROSS_ORIGIN_ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 let certPromise = null;
 /** One self-signed certificate per process, for 127.0.0.1 and localhost. */
 function certificate() {
@@ -174,13 +183,14 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     res.setHeader('Access-Control-Max-Age', '600');
   }
 
-  function send(res, status, body, contentType = 'application/json; charset=utf-8') {
+  function send(res, status, body, contentType = 'application/json; charset=utf-8', headers = {}) {
     if (res.destroyed || res.writableEnded) return;
     const payload = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
     res.writeHead(status, {
       'Content-Type': contentType,
       'Content-Length': payload.length,
       'Cache-Control': 'no-store',
+      ...headers,
     });
     res.end(payload);
   }
@@ -337,6 +347,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
       200,
       req.method === 'HEAD' ? Buffer.alloc(0) : data,
       MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      CROSS_ORIGIN_ISOLATION,
     );
   }
 

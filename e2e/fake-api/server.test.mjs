@@ -834,6 +834,15 @@ describe('the web build on the same origin', () => {
       );
       assert.equal((await call(web, 'GET', '/_expo/app.js')).headers['content-type'], 'text/javascript; charset=utf-8');
       assert.equal((await call(web, 'GET', '/some/client/route')).text, '<html>app</html>');
+      // Cross-origin isolated, so the page may use SharedArrayBuffer (SQLite in the browser).
+      for (const file of ['/', '/_expo/app.js']) {
+        const { headers } = await call(web, 'GET', file);
+        assert.deepEqual(
+          [headers['cross-origin-opener-policy'], headers['cross-origin-embedder-policy']],
+          ['same-origin', 'require-corp'],
+          file,
+        );
+      }
       assert.equal((await call(web, 'GET', '/missing.js')).status, 404);
       assert.notEqual((await call(web, 'GET', '/..%2Fweb-secret.txt')).text, 'secret');
       assert.equal(

@@ -73,56 +73,61 @@ export function MessageNotification({ title, url, body, login, type, close }: Me
   const rating = card === 'rating';
   const textColour = rating ? BrandColors.KorvessaColor1 : MaterialColors.white;
   return (
-    <View style={styles.area} testID="message-notification">
-      {/* The shade around the card belongs to the dialog: a tap on it does nothing. */}
+    <View style={StyleSheet.absoluteFill} testID="message-notification">
+      {/* Everything around the card belongs to the dialog, to the screen's edges: a tap there does nothing. */}
       <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} testID="message-shade" />
-      <View
-        style={[
-          styles.card,
-          {
-            width: (screenWidth * 70) / 100,
-            backgroundColor: rating ? MaterialColors.white : BrandColors.KorvessaColor1,
-          },
-        ]}
-        testID={`message-card-${card}`}
-      >
-        <View style={[styles.disc, rating && styles.discBorder]}>
-          <Image source={AppImages.logo} style={styles.logo} resizeMode="contain" />
-        </View>
-        <View style={styles.gap10} />
-        <AppText style={[styles.title, { color: textColour }]}>{title ?? ''}</AppText>
-        <AppText style={[styles.body, { color: textColour }]}>{body ?? ''}</AppText>
-        <View style={styles.gap5} />
-        {card === 'plain' && (
-          <CardButton label="CLOSE" onPress={() => void onClose({ login, url, close }).catch(logged('message link'))} />
-        )}
-        {card === 'update' && (
-          <View style={styles.ends}>
+      <View style={styles.area} pointerEvents="box-none">
+        <View
+          style={[
+            styles.card,
+            {
+              width: (screenWidth * 70) / 100,
+              backgroundColor: rating ? MaterialColors.white : BrandColors.KorvessaColor1,
+            },
+          ]}
+          testID={`message-card-${card}`}
+        >
+          <View style={[styles.disc, rating && styles.discBorder]}>
+            <Image source={AppImages.logo} style={styles.logo} resizeMode="contain" />
+          </View>
+          <View style={styles.gap10} />
+          <AppText style={[styles.title, { color: textColour }]}>{title ?? ''}</AppText>
+          <AppText style={[styles.body, { color: textColour }]}>{body ?? ''}</AppText>
+          <View style={styles.gap5} />
+          {card === 'plain' && (
             <CardButton
-              label="update"
-              onPress={() => {
-                close();
-                void CommonMethods.launchURL(Config.storeUrl);
-              }}
+              label="CLOSE"
+              onPress={() => void onClose({ login, url, close }).catch(logged('message link'))}
             />
-            <CardButton label="update_later" onPress={close} />
-          </View>
-        )}
-        {rating && (
-          <View style={styles.faces}>
-            {FACES.map((face, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="button"
-                onPress={() => void openStore(close)}
-                hitSlop={6}
-                testID={`message-face-${i + 1}`}
-              >
-                <Image source={face.picture} style={[styles.face, { tintColor: face.tint }]} />
-              </Pressable>
-            ))}
-          </View>
-        )}
+          )}
+          {card === 'update' && (
+            <View style={styles.ends}>
+              <CardButton
+                label="update"
+                onPress={() => {
+                  close();
+                  void CommonMethods.launchURL(Config.storeUrl);
+                }}
+              />
+              <CardButton label="update_later" onPress={close} />
+            </View>
+          )}
+          {rating && (
+            <View style={styles.faces}>
+              {FACES.map((face, i) => (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  onPress={() => void openStore(close)}
+                  hitSlop={6}
+                  testID={`message-face-${i + 1}`}
+                >
+                  <Image source={face.picture} style={[styles.face, { tintColor: face.tint }]} />
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </View>
       </View>
     </View>
   );

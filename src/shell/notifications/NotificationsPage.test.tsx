@@ -15,16 +15,17 @@ jest.mock('@/platform/sqlite', () => ({
   openDatabase: async () => require('@/platform/sqlite.memory').openMemoryDatabase(),
 }));
 
-// The swipe itself is driven in the browser test; here a row shows its pane as an opened one does.
+// The swipe itself is driven in the browser test; here "swipe-open" stands for a finished swipe.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = require('react-native');
+  const { Pressable, View } = require('react-native');
   return {
     __esModule: true,
-    default: ({ children, renderLeftActions, renderRightActions }: any) => (
+    default: ({ children, renderLeftActions, renderRightActions, onSwipeableOpen }: any) => (
       <View>
         {renderLeftActions?.()}
         {children}
         {renderRightActions?.()}
+        <Pressable testID="swipe-open" onPress={() => onSwipeableOpen?.(renderLeftActions ? 'left' : 'right')} />
       </View>
     ),
   };
@@ -49,6 +50,11 @@ const Home = () => <View testID="MainHomePage" />;
 const openInbox = async () => {
   renderRoutes({ NotificationsPage, MainHomePage: Home }, 'NotificationsPage');
   await screen.findByTestId(/inbox-(empty|list)/);
+};
+/** A finger down and up at one place. */
+const tap = (el: ReturnType<typeof screen.getByTestId>) => {
+  fireEvent(el, 'pressIn', { nativeEvent: { pageX: 120 } });
+  fireEvent.press(el, { nativeEvent: { pageX: 122 } });
 };
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const systemBack = async () => {
@@ -141,12 +147,23 @@ describe('an item', () => {
     setAppState({ isLogin });
     await db.insert(row({ title: 'Tap me', body: 'The whole text', ...fields }));
     await openInbox();
-    fireEvent.press(screen.getByTestId('inbox-card-1'));
+    tap(screen.getByTestId('inbox-card-1'));
     expect(screen.getByTestId('info-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('button-ok'));
     await flush();
     expect(pushUrl).toHaveBeenCalledTimes(outcome === 'link' ? 1 : 0);
     expect(screen.queryByText(i18n.t('You_need_to_log_in_first')) !== null).toBe(outcome === 'prompt');
+  });
+
+  test('a swipe that starts and ends on the card opens no dialog', async () => {
+    await db.insert(row({ title: 'Swipe me' }));
+    await openInbox();
+    const card = screen.getByTestId('inbox-card-1');
+    fireEvent(card, 'pressIn', { nativeEvent: { pageX: 40 } });
+    fireEvent.press(card, { nativeEvent: { pageX: 200 } });
+    expect(screen.queryByTestId('info-dialog')).toBeNull();
+    tap(card);
+    expect(screen.getByTestId('info-dialog')).toBeTruthy();
   });
 
   test('delete: the item goes at once, then the row, a toast and the reload end on "no_notifications"', async () => {
@@ -158,6 +175,8 @@ describe('an item', () => {
       await gate;
       return jest.requireActual('./DatabaseHelper').DatabaseHelper.prototype.delete.call(db, id);
     });
+    expect(screen.queryByTestId('inbox-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('swipe-open'));
     fireEvent.press(screen.getByTestId('inbox-delete'));
     expect(screen.queryByText('Only one')).toBeNull();
     expect(remove).toHaveBeenCalledWith(1);
@@ -174,7 +193,8 @@ describe('an item', () => {
     await db.insert(row({ title: 'Second' }));
     await openInbox();
     jest.spyOn(db, 'delete').mockResolvedValueOnce(0);
-    fireEvent.press(screen.getAllByTestId('inbox-delete')[0]!);
+    fireEvent.press(screen.getAllByTestId('swipe-open')[0]!);
+    fireEvent.press(screen.getByTestId('inbox-delete'));
     await flush();
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getByText('First')).toBeTruthy();

@@ -23,6 +23,13 @@ import { DatabaseHelper } from './DatabaseHelper';
 import { decideInboxBack, inboxDate, inboxDateLocale, newestFirst } from './inboxRules';
 import { NotificationModel } from './NotificationModel';
 
+/** A release farther than this from where the card was pressed ends a swipe, not a tap. */
+const TAP_SLOP = 10;
+
+/** A press without positions (keys, screen readers) is a tap. */
+const isTap = (from: number | undefined, to: number | undefined): boolean =>
+  typeof from !== 'number' || typeof to !== 'number' || Math.abs(to - from) <= TAP_SLOP;
+
 /** The short toasts of the inbox. */
 export const INBOX_TOAST_MS = 2000;
 
@@ -58,12 +65,13 @@ function BackKeyInterceptor({ navigation }: { navigation: Nav }) {
   return null;
 }
 
-function DeletePane({ width, onDelete }: { width: number; onDelete: () => void }) {
+/** The pane the swipe reveals: one round outlined button with the red delete icon. */
+function DeletePane({ width }: { width: number }) {
   return (
-    <View style={[styles.pane, { width }]}>
-      <Pressable accessibilityRole="button" onPress={onDelete} style={styles.deleteButton} testID="inbox-delete">
+    <View style={[styles.pane, { width }]} importantForAccessibility="no-hide-descendants">
+      <View style={styles.deleteButton}>
         <Icon name="delete-forever" size={26} color={MaterialColors.red500} />
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -78,17 +86,26 @@ function InboxItem({
   onDelete: (item: NotificationModel) => void;
 }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const open = () => Popups.customDialog(item.title, item.body, true, item.url, item.login === '1');
+  // A swipe that starts on the card ends with a release on it: that is no tap.
+  const pressedAt = useRef<number | undefined>(undefined);
   // The swipe library lays its panes out left to right; the row is drawn left to right around
   // it and the card inside in the page's direction, so Arabic is mirrored here and only here.
-  const pane = () => <DeletePane width={width / 4} onDelete={() => onDelete(item)} />;
+  const paneWidth = width / 4;
+  const pane = () => <DeletePane width={paneWidth} />;
   const dir = { direction: rtl ? 'rtl' : 'ltr' } as const;
+  // The library keeps its hidden right pane over the left one, which then takes no touch; the
+  // button that acts is laid over the revealed pane from outside, in both directions alike.
+  const [revealed, setRevealed] = useState(false);
   return (
     <View style={styles.ltr} onLayout={onLayout} testID="inbox-item">
       <ReanimatedSwipeable
+        onSwipeableOpen={() => setRevealed(true)}
+        onSwipeableClose={() => setRevealed(false)}
         friction={1}
         overshootLeft={false}
         overshootRight={false}
@@ -97,7 +114,14 @@ function InboxItem({
       >
         <Pressable
           accessibilityRole="button"
-          onPress={open}
+          onPressIn={(e) => {
+            pressedAt.current = e.nativeEvent.pageX;
+          }}
+          onPress={(e) => {
+            const from = pressedAt.current;
+            pressedAt.current = undefined;
+            if (isTap(from, e.nativeEvent.pageX)) open();
+          }}
           style={[styles.card, dir, { backgroundColor: colors.card }]}
           testID={`inbox-card-${item.id}`}
         >
@@ -116,6 +140,15 @@ function InboxItem({
           </AppText>
         </Pressable>
       </ReanimatedSwipeable>
+      {revealed && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('delete')}
+          onPress={() => onDelete(item)}
+          style={[styles.deleteTarget, rtl ? { right: 0 } : { left: 0 }, { width: paneWidth }]}
+          testID="inbox-delete"
+        />
+      )}
     </View>
   );
 }
@@ -241,6 +274,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'right' },
   body: { textAlign: 'center' },
   pane: { alignItems: 'center', justifyContent: 'center' },
+  deleteTarget: { position: 'absolute', top: 0, bottom: 0 },
   deleteButton: {
     width: 44,
     height: 44,
