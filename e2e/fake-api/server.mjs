@@ -93,13 +93,14 @@ function readBody(req, limit = 25 * 1024 * 1024) {
   });
 }
 
-/** A minimal multipart/form-data reader: text fields and files with their bytes. */
+/** A minimal multipart/form-data reader: text fields and files with their bytes, and the parts' names in order. */
 export function parseMultipart(buffer, contentType) {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
   if (!m) return null;
   const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
   const fields = {};
   const files = [];
+  const order = [];
   let pos = buffer.indexOf(boundary);
   while (pos !== -1) {
     const start = pos + boundary.length;
@@ -114,12 +115,13 @@ export function parseMultipart(buffer, contentType) {
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
+      order.push(name);
       if (filename !== undefined) files.push({ field: name, filename, contentType: type, size: data.length, data });
       else fields[name] = data.toString('utf8');
     }
     pos = next;
   }
-  return { fields, files };
+  return { fields, files, order };
 }
 
 function languageOf(headers) {
@@ -229,6 +231,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
       body,
       bodyText,
       multipart: multipart && {
+        order: multipart.order,
         fields: multipart.fields,
         files: multipart.files.map(({ field, filename, contentType: t, size }) => ({
           field,

@@ -553,6 +553,7 @@ describe('posting', () => {
     assert.ok(isInt(up.json.data.id) && isText(up.json.data.url));
     const logged = api.log({ op: 'addImage' })[0];
     assert.deepEqual(logged.multipart.fields, { ad_id: String(view.ad_id) });
+    assert.deepEqual(logged.multipart.order, ['ad_id', 'image']);
     assert.deepEqual(
       logged.multipart.files.map((f) => [f.field, f.filename, f.size]),
       [['image', 'img_1.png', png.length]],

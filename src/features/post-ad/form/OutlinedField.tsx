@@ -1,11 +1,12 @@
 import { useTheme } from '@react-navigation/native';
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 
 const ORANGE = BrandColors.KorvessaColor1;
+const MIN_INPUT_HEIGHT = 44;
 
 export interface OutlinedFieldProps extends Pick<
   TextInputProps,
@@ -38,6 +39,10 @@ export function OutlinedField({
   const { colors } = useTheme();
   const rtl = useIsRtl();
   const align = rtl ? 'right' : 'left';
+  // A multi-line field grows with its text on Android; a browser's text area keeps its rows, so
+  // there the field takes its content's height (padding included) itself.
+  const grows = multiline === true && Platform.OS === 'web';
+  const [contentHeight, setContentHeight] = useState(0);
   return (
     <View style={styles.box}>
       <View style={[styles.outline, { borderColor: error ? MaterialColors.red500 : outline }]}>
@@ -52,10 +57,15 @@ export function OutlinedField({
             multiline={multiline}
             // No line limit: a long description grows the field.
             scrollEnabled={!multiline}
+            onContentSizeChange={grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
             cursorColor={MaterialColors.black}
             selectionColor={ORANGE}
             accessibilityLabel={label}
-            style={[styles.input, { color: colors.text, textAlign: align, fontFamily: appFontFamily({}) }]}
+            style={[
+              styles.input,
+              { color: colors.text, textAlign: align, fontFamily: appFontFamily({}) },
+              grows && { height: Math.max(MIN_INPUT_HEIGHT, contentHeight) },
+            ]}
             testID={testID}
           />
         </View>
@@ -83,6 +93,6 @@ const styles = StyleSheet.create({
     color: ORANGE,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, minHeight: 44, fontSize: 16, paddingVertical: 8 },
+  input: { flex: 1, minHeight: MIN_INPUT_HEIGHT, fontSize: 16, paddingVertical: 8 },
   error: { color: MaterialColors.red500, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });
