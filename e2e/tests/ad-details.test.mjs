@@ -1,10 +1,12 @@
 // The ad details screen against the local server: opened from a home card (by id) and from a
-// link (by slug), its pictures, price and description, and the gallery opening and closing,
-// in English and in Arabic.
+// link (by slug), its pictures, price and description, and the gallery opening and closing; its
+// actions: a guest's heart through the sign-in back to the ad, a guest's call through the sign-in
+// dialog, and the owner's menu deleting an own ad; in English and in Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
+import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { DEMO_USER } from '../fake-api/data.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -131,3 +133,187 @@ test('a failed load shows the server message and no sections', async (t) => {
   await page.getByText('Ad not found').waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await page.locator(tid('details-bottom-bar')).count(), 0);
 });
+
+const TEXTS = {
+  en: {
+    signInFirst: 'You need to sign in first',
+    added: 'Added to your favourites',
+    deleteQuestion: 'Do you want to delete this ad?',
+    deleted: 'The ad has been deleted',
+    discountEnds: 'Discount ends: ',
+  },
+  ar: {
+    signInFirst: 'يجب عليك تسجيل الدخول أولاً',
+    added: 'تمت إضافة الإعلان إلى المفضلة',
+    deleteQuestion: 'هل تريد حذف هذا الإعلان؟',
+    deleted: 'تم حذف الإعلان بنجاح',
+    discountEnds: 'ينتهي الخصم: ',
+  },
+};
+
+/** Opens an ad as a card would, without its list form (the page then hands on the loaded ad). */
+async function openById(page, adId) {
+  await page.evaluate(
+    (id) =>
+      window.__korvessa.navigate('AdDetialPage', { adId: id, isCompetition: false, isFeatured: '0', imagesAd: [] }),
+    adId,
+  );
+  await page.locator(tid('details-bottom-bar')).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** A running discount on an ad of another seller that the demo account does not keep. */
+function discountedAd(api) {
+  const favourites = api.state.favourites.get(DEMO_USER.ID) ?? new Set();
+  const ad = api.state.ads.find(
+    (a) => a.discount && a.priceType === 'Fixed' && !a.competition && a.adStatus === 'active' && !favourites.has(a.id),
+  );
+  assert.ok(ad, 'the sample data holds a discounted ad that is no favourite of the demo account');
+  return ad;
+}
+
+async function fillSignIn(page, prefix) {
+  await page.locator(tid(`${prefix}-email`)).fill(DEMO_USER.user_email);
+  await page.locator(tid(`${prefix}-password`)).fill(DEMO_USER.password);
+  await page.locator(tid(`${prefix}-submit`)).click();
+}
+
+for (const language of ['en', 'ar']) {
+  test(`a guest taps the heart, signs in and is back on the ad, where the heart adds it (${language})`, async (t) => {
+    const { page, api, errors } = t;
+    await startHome(t, language);
+    const ad = discountedAd(api);
+    await openById(page, ad.id);
+    // A guest sees the invitation in place of the discount.
+    await page.locator(tid('discount-sign-in')).waitFor({ state: 'visible' });
+
+    await page.locator(tid('heart-outlined')).click();
+    const prompt = page.locator(tid('sign-in-prompt'));
+    await prompt.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.ok((await prompt.innerText()).includes(TEXTS[language].signInFirst), 'the prompt asks for a sign-in');
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-heart-prompt-${language}.png`) });
+    await page.locator(tid('button-sign_in')).click();
+    await page.locator(tid('login-page')).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(tid('ad-details-page')).waitFor({ state: 'detached', timeout: 10_000 });
+    api.clearLog();
+
+    await fillSignIn(page, 'login');
+    // The same ad again, asked for as the signed-in user.
+    const reload = await waitFor(() => api.log({ op: 'getAdByID' })[0], {
+      message: 'the ad asked for again',
+      timeoutMs: 15_000,
+    });
+    assert.deepEqual(reload.queryKeys, ['post_id', 'user_id']);
+    assert.deepEqual(reload.query, { post_id: String(ad.id), user_id: String(DEMO_USER.ID) });
+    await page.locator(tid('login-page')).waitFor({ state: 'detached', timeout: 10_000 });
+    const title = language === 'ar' ? ad.title.ar : ad.title.en;
+    await waitFor(async () => (await page.locator(tid('ad-title')).innerText()).includes(title), {
+      message: 'the same ad',
+    });
+    // Signed in, the discount itself shows.
+    const discount = page.locator(tid('discount-section'));
+    await discount.waitFor({ state: 'visible' });
+    assert.ok((await discount.innerText()).includes(TEXTS[language].discountEnds), 'the time left');
+    assert.equal((await page.locator(tid('discount-value')).innerText()).trim(), ad.discount.amount);
+
+    await page.locator(tid('heart-outlined')).click();
+    await page.locator(tid('heart-filled')).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText(TEXTS[language].added, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(500); // the snack bar slides in
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-favourite-${language}.png`) });
+    const [add] = api.log({ op: 'addFavAdByAuthorID', method: 'POST' });
+    assert.equal(add.bodyText, JSON.stringify({ author_id: String(DEMO_USER.ID), ad_id: String(ad.id) }));
+    assert.ok(api.state.favourites.get(DEMO_USER.ID).has(ad.id), 'the server keeps the favourite');
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  test(`a guest's call tap opens the sign-in dialog; after it the next tap opens the call screen (${language})`, async (t) => {
+    const { page, api } = t;
+    await startHome(t, language);
+    const ad = sampleAd(api);
+    await openById(page, ad.id);
+    await page.locator(tid('call-half')).click();
+    await page.locator(tid('login-dialog')).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-call-dialog-${language}.png`) });
+    await fillSignIn(page, 'login-dialog');
+    await page.locator(tid('login-dialog')).waitFor({ state: 'detached', timeout: 10_000 });
+    // That tap started nothing more.
+    assert.equal(await page.locator(tid('call-page')).count(), 0);
+    await page.locator(tid('ad-details-page')).waitFor({ state: 'visible' });
+
+    await page.locator(tid('call-half')).click();
+    await page.locator(tid('call-page')).waitFor({ state: 'visible', timeout: 10_000 });
+  });
+
+  test(`the owner's menu deletes an own active ad, and the home frame is the only page (${language})`, async (t) => {
+    const { page, api, openApp, errors } = t;
+    await openApp('/', signedInStorage(api, { language }));
+    await page
+      .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
+      .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
+    await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
+    if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+    const own = api.state.ads.find((a) => a.sellerId === DEMO_USER.ID && a.status === 'active');
+    assert.ok(own, 'the demo account owns an active ad');
+    await openById(page, own.id);
+
+    await page.locator(tid('owner-menu')).click();
+    const remove = page.locator(tid('owner-menu-remove'));
+    await remove.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(tid('owner-menu-edit')).waitFor({ state: 'visible' });
+    const [removeBox, editBox] = [await remove.boundingBox(), await page.locator(tid('owner-menu-edit')).boundingBox()];
+    assert.ok(removeBox.y < editBox.y, '"delete" comes before "edit"');
+    await page.waitForTimeout(500); // the menu's opening animation
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-owner-menu-${language}.png`) });
+    await remove.click();
+
+    const question = page.locator(tid('delete-ad-confirm'));
+    await question.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.ok((await question.innerText()).includes(TEXTS[language].deleteQuestion));
+    assert.equal(await page.locator(tid('owner-menu-remove')).count(), 0, 'the menu has gone');
+    await page.waitForTimeout(400); // the slide from the right
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-delete-${language}.png`) });
+    await page.locator(tid('button-delete')).click();
+
+    await page.getByText(TEXTS[language].deleted, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    const [deletion] = api.log({ op: 'deleteAd', method: 'POST' });
+    assert.equal(deletion.bodyText, JSON.stringify({ ad_id: String(own.id) }));
+    assert.ok(!api.state.ads.some((a) => a.id === own.id), 'the server no longer has the ad');
+
+    await page.locator(tid('ad-details-page')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.locator(tid('bottom-bar')).count(), 1, 'one home frame, and nothing under it');
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-deleted-${language}.png`) });
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+}
+
+for (const language of ['en', 'ar']) {
+  test(`a guest opening a competition ad sees the gate; its picture leads to the sign-in page (${language})`, async (t) => {
+    const { page, api } = t;
+    await startHome(t, language);
+    const ad = api.state.ads.find((a) => a.competition);
+    assert.ok(ad, 'the sample data holds a competition ad');
+    await page.evaluate(
+      (id) =>
+        window.__korvessa.navigate('AdDetialPage', { adId: id, isCompetition: false, isFeatured: '0', imagesAd: [] }),
+      ad.id,
+    );
+    const gate = page.locator(tid('competition-guest-view'));
+    await gate.waitFor({ state: 'visible', timeout: 15_000 });
+    const title = language === 'ar' ? ad.title.ar : ad.title.en;
+    await waitFor(async () => (await page.locator(tid('details-title')).innerText()).trim() === title, {
+      message: "the loaded ad's title in the bar",
+    });
+    assert.equal(await page.locator(tid('details-bottom-bar')).count(), 0);
+    await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-competition-${language}.png`) });
+    await page.locator(tid('competition-sign-in')).click();
+    await page.locator(tid('login-page')).waitFor({ state: 'visible', timeout: 10_000 });
+    await gate.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+}

@@ -1,4 +1,5 @@
 import { useTheme } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
@@ -143,8 +144,19 @@ const OWNER_ENTRIES: { choice: OwnerChoice; label: 'delete' | 'edit'; icon: Mate
 export function OwnerMenu({ onChoice }: { onChoice(choice: OwnerChoice): void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // The choice is carried out once the menu has gone, so nothing it opens shows under the menu.
+  const chosen = useRef<OwnerChoice | undefined>(undefined);
   return (
-    <Menu onSelect={(choice: OwnerChoice) => onChoice(choice)}>
+    <Menu
+      onSelect={(choice: OwnerChoice) => {
+        chosen.current = choice;
+      }}
+      onClose={() => {
+        const choice = chosen.current;
+        chosen.current = undefined;
+        if (choice !== undefined) onChoice(choice);
+      }}
+    >
       <MenuTrigger
         testID="owner-menu"
         accessibilityRole="button"

@@ -398,6 +398,8 @@ describe("the owner's menu", () => {
     await openAd();
     await openOwnerMenu();
     fireEvent.press(screen.getByTestId('owner-menu-edit', { includeHiddenElements: true }));
+    // What was chosen happens once the menu has gone.
+    await until(() => stackNames().length === 3);
     expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage', 'PostAdMultiPage']);
     expect(topParams()).toMatchObject({ ad: { adId: 101, adTitle: 'Kia Rio 2015' }, transition: 'slideRight' });
   });
@@ -416,9 +418,17 @@ describe("the owner's menu", () => {
     };
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+    /** "delete" in the menu; the question comes once the menu has faded out. */
+    async function chooseRemove() {
+      fireEvent.press(screen.getByTestId('owner-menu-remove', { includeHiddenElements: true }));
+      expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
+      advance(500);
+      await settle();
+    }
+
     async function confirmDeletion() {
       await openOwnerMenu();
-      fireEvent.press(screen.getByTestId('owner-menu-remove', { includeHiddenElements: true }));
+      await chooseRemove();
       expect(screen.getByTestId('delete-ad-confirm')).toHaveTextContent(/Do you want to delete this ad\?/);
       fireEvent.press(screen.getByTestId('button-delete'));
     }
@@ -463,7 +473,7 @@ describe("the owner's menu", () => {
 
     test('"Cancellation" only closes the question', async () => {
       await openOwnerMenu();
-      fireEvent.press(screen.getByTestId('owner-menu-remove', { includeHiddenElements: true }));
+      await chooseRemove();
       fireEvent.press(screen.getByTestId('button-Cancellation'));
       await settle();
       expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
