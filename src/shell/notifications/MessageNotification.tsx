@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Config } from '@/core/config';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { CommonMethods } from '@/core/helpers/CommonMethods';
@@ -67,8 +68,9 @@ function CardButton({ label, onPress }: { label: TranslationKey; onPress: () => 
 
 /** The content of a push message's dialog: the plain, update or rating card by "type". */
 export function MessageNotification({ title, url, body, login, type, close }: MessageNotificationProps) {
-  ScreenHelper();
-  const { screenWidth = 0 } = getAppState();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  // Recorded for the views that read the app-wide size; this card follows the live one.
+  useEffect(() => ScreenHelper({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
   const card = cardFor(type);
   const rating = card === 'rating';
   const textColour = rating ? BrandColors.KorvessaColor1 : MaterialColors.white;

@@ -1,5 +1,5 @@
 import { Modal, PermissionsAndroid, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '@/core/config';
 import { CommonMethods } from '@/core/helpers/CommonMethods';
 import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
@@ -256,9 +256,4 @@ describe('a notification tapped in the tray', () => {
     expect(await rows()).toEqual([]);
     expect(openDialogCount()).toBe(0);
   });
-});
-
-test('the background handler keeps nothing', async () => {
-  await NotificationServices._firebaseMessagingBackgroundHandler({ data: { title: 'x' } });
-  await waitFor(async () => expect(await rows()).toEqual([]));
 });

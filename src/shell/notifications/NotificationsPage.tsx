@@ -33,19 +33,12 @@ const isTap = (from: number | undefined, to: number | undefined): boolean =>
 /** The short toasts of the inbox. */
 export const INBOX_TOAST_MS = 2000;
 
-let clock: () => number = () => Date.now();
-
-/** Replaces the back rule's clock (tests); no argument restores the real one. */
-export function setInboxClock(next?: () => number): void {
-  clock = next ?? (() => Date.now());
-}
-
 const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 type Nav = Pick<StackNavigationProp<RootStackParamList>, 'replace'>;
 
 /** One press of the back key on the loaded inbox; resolves true when the app is to be left. */
-export async function onWillPop(navigation: Nav, now: number = clock()): Promise<boolean> {
+export async function onWillPop(navigation: Nav, now: number = Date.now()): Promise<boolean> {
   const { lastInboxBackPressTime, selectedTabIndex } = getAppState();
   const outcome = decideInboxBack({ now, lastInboxBackPressTime, selectedTabIndex });
   if (outcome === 'exit') return true;
