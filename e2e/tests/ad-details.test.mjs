@@ -294,6 +294,25 @@ for (const language of ['en', 'ar']) {
 }
 
 for (const language of ['en', 'ar']) {
+  test(`the owner's menu opens the posting form on the ad to edit (${language})`, async (t) => {
+    const { page, api, openApp } = t;
+    await openApp('/', signedInStorage(api, { language }));
+    await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
+      .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
+    const own = api.state.ads.find((a) => a.sellerId === DEMO_USER.ID && a.status === 'active');
+    await openById(page, own.id);
+    await page.locator(tid('owner-menu')).click();
+    await page.locator(tid('owner-menu-edit')).click();
+    await page.locator(tid('post-ad-screen')).waitFor({ state: 'visible', timeout: 15_000 });
+    // The form is for this ad: the post-ad view is asked for with its id.
+    const view = await waitFor(() => api.log({ op: 'postAdView', method: 'GET' })[0], {
+      message: 'the post-ad view request',
+    });
+    assert.equal(view.query.ad_id, String(own.id));
+  });
+
   test(`a guest opening a competition ad sees the gate; its picture leads to the sign-in page (${language})`, async (t) => {
     const { page, api } = t;
     await startHome(t, language);
