@@ -273,6 +273,9 @@ describe('call and WhatsApp', () => {
     fireEvent.press(screen.getByTestId('call-half'));
     await signInInTheDialog();
     expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
+    // The welcome waits for the next tab the user goes to; nothing greets over the ad.
+    expect(getAppState().justSignedIn).toBe(true);
+    expect(screen.queryByTestId('sign-in-prompt')).toBeNull();
 
     fireEvent.press(screen.getByTestId('call-half'));
     expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage', 'CallPage']);
