@@ -1,11 +1,13 @@
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { getAppState, resetAppState } from '@/core/state';
 import { i18n } from '@/i18n';
+import { debugLog } from '@/platform/log';
 import { openExternalUrl } from '@/platform/openUrl';
 import { installRecordingUi, type RecordingUi } from '@/test/fakes/ui';
 import { Settings } from './Settings';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));
 
 let ui: RecordingUi;
 
@@ -20,6 +22,14 @@ describe('openWhatsapp', () => {
     await Settings.openWhatsapp('  0 933');
     expect(openExternalUrl).toHaveBeenCalledWith('whatsapp://send?phone=+963933');
     expect(ui.notices()).toEqual([]);
+  });
+
+  test('the number never reaches the debug log', async () => {
+    await Settings.openWhatsapp('0933 123 456');
+    jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
+    await Settings.openWhatsapp('0933 123 456');
+    const logged = JSON.stringify(jest.mocked(debugLog).mock.calls);
+    expect(logged).not.toMatch(/933|123|456/);
   });
 
   test('an empty text does nothing', async () => {

@@ -28,9 +28,12 @@ const SHORT_TOAST_MS = 2000;
 /** The language in effect is Arabic. */
 export const isDeviceLocaleArabic = (): boolean => currentLanguage() === 'ar';
 
-/** Relative-time texts ("fromNow") follow the interface language. */
-export function setLocaleDates(): void {
-  dayjs.locale(isDeviceLocaleArabic() ? 'ar' : 'en');
+/**
+ * Relative-time texts ("fromNow") follow the interface language, or the language given: a
+ * chooser names the one it has just started switching to.
+ */
+export function setLocaleDates(language?: string): void {
+  dayjs.locale((language ?? (isDeviceLocaleArabic() ? 'ar' : 'en')) === 'ar' ? 'ar' : 'en');
 }
 
 export async function getAppVersion(): Promise<{ version: string; buildNumber: string }> {
@@ -44,7 +47,8 @@ export async function getAppVersion(): Promise<{ version: string; buildNumber: s
 export async function openWhatsapp(phone: string): Promise<void> {
   if (phone === '') return;
   const number = whatsappNumber(phone);
-  debugLog('whatsapp', number ?? '(empty)');
+  // The number itself never goes to the log.
+  debugLog('whatsapp', number === undefined ? 'no number' : 'opening chat');
   if (number !== undefined && (await openExternalUrl(whatsappUrl(number)))) return;
   debugLog(WHATSAPP_FAILURE_KEY);
   ui().showNotice({ type: 'error', text: i18n.t(WHATSAPP_FAILURE_KEY), position: 'top', duration: SHORT_TOAST_MS });
