@@ -36,6 +36,44 @@ type InputProps = Pick<
   'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'autoComplete' | 'textContentType' | 'submitBehavior'
 >;
 
+export type AccountInputProps = Omit<
+  TextInputProps,
+  'placeholder' | 'accessibilityLabel' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'onFocus' | 'onBlur'
+> & {
+  /** The placeholder, and the label a screen reader says. */
+  hint: string;
+  inputRef?: Ref<TextInput>;
+  onFocusChange(focused: boolean): void;
+};
+
+/** The text input of every account field: nothing is capitalised, corrected or learnt by the keyboard. */
+export function AccountInput({ hint, inputRef, onFocusChange, ...input }: AccountInputProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      {...input}
+      placeholder={hint}
+      placeholderTextColor={MaterialColors.grey500}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      accessibilityLabel={hint}
+    />
+  );
+}
+
+/** The message of the last submit under a field, while there is one. */
+export function FieldError({ error, testID }: { error: string | undefined; testID: string }) {
+  if (!error) return null;
+  return (
+    <AppText style={styles.error} testID={`${testID}-error`}>
+      {error}
+    </AppText>
+  );
+}
+
 export interface AuthFieldProps extends InputProps {
   icon: MaterialIconName;
   /** The brand orange unless a form says otherwise. */
@@ -51,17 +89,13 @@ export interface AuthFieldProps extends InputProps {
   testID: string;
 }
 
-/**
- * One field of the account forms: an icon, the text as typed and the message of the last
- * submit below. Nothing is capitalised, corrected or learnt by the keyboard.
- */
+/** One field of the account forms: an icon, the text as typed and the message of the last submit below. */
 export function AuthField({
   icon,
   iconColour = ORANGE,
   hint,
   error,
   hidden = false,
-  inputRef,
   trailing,
   testID,
   ...input
@@ -73,31 +107,78 @@ export function AuthField({
     <View style={styles.field}>
       <View style={[styles.fieldRow, { borderBottomColor: line }]}>
         <Icon name={icon} size={24} color={iconColour} />
-        <TextInput
-          ref={inputRef}
+        <AccountInput
           {...input}
-          placeholder={hint}
-          placeholderTextColor={MaterialColors.grey500}
+          hint={hint}
           secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           // "next" moves on without the keyboard closing in between.
           submitBehavior={input.submitBehavior ?? (input.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit')}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocusChange={setFocused}
           style={[styles.input, { color: colors.text, fontFamily: appFontFamily({}) }]}
-          accessibilityLabel={hint}
           testID={testID}
         />
         {trailing}
       </View>
-      {error ? (
-        <AppText style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
+  );
+}
+
+/**
+ * The e-mail keyboard. A browser's e-mail input trims what is typed, so the web build takes a
+ * plain one: the address goes out as typed, blanks included, as on the phone.
+ */
+export const EMAIL_KEYBOARD: TextInputProps['keyboardType'] = Platform.OS === 'web' ? 'default' : 'email-address';
+
+/** The password field's keyboard: shown text may not be learnt by the keyboard on Android. */
+export const passwordKeyboard = (shown: boolean): TextInputProps['keyboardType'] =>
+  shown && Platform.OS === 'android' ? 'visible-password' : 'default';
+
+/** A field of a fixed kind: the form hands it only its text, message, ref, next step and test id. */
+type PresetFieldProps = Pick<
+  AuthFieldProps,
+  'value' | 'onChangeText' | 'error' | 'inputRef' | 'onSubmitEditing' | 'iconColour' | 'testID'
+>;
+
+/** The e-mail field; "next" on the keyboard. */
+export function EmailField(props: PresetFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <AuthField
+      icon="email"
+      hint={t('email')}
+      keyboardType={EMAIL_KEYBOARD}
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKeyType="next"
+      {...props}
+    />
+  );
+}
+
+/**
+ * The password field, hidden; "done" on the keyboard. With `onToggle` it has the eye, which
+ * shows the text while `shown`. `isNew` tells the system it is a new password, not a saved one.
+ */
+export function PasswordField({
+  shown = false,
+  onToggle,
+  isNew = false,
+  ...props
+}: PresetFieldProps & { shown?: boolean; onToggle?(): void; isNew?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <AuthField
+      icon="vpn-key"
+      hint={t('password')}
+      hidden={!shown}
+      keyboardType={passwordKeyboard(shown)}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
+      textContentType={isNew ? 'newPassword' : 'password'}
+      returnKeyType="done"
+      trailing={onToggle ? <PasswordEye shown={shown} onToggle={onToggle} /> : undefined}
+      {...props}
+    />
   );
 }
 
@@ -127,15 +208,14 @@ export function PasswordEye({
   );
 }
 
-/**
- * The e-mail keyboard. A browser's e-mail input trims what is typed, so the web build takes a
- * plain one: the address goes out as typed, blanks included, as on the phone.
- */
-export const EMAIL_KEYBOARD: TextInputProps['keyboardType'] = Platform.OS === 'web' ? 'default' : 'email-address';
-
-/** The password field's keyboard: shown text may not be learnt by the keyboard on Android. */
-export const passwordKeyboard = (shown: boolean): TextInputProps['keyboardType'] =>
-  shown && Platform.OS === 'android' ? 'visible-password' : 'default';
+/** The spinner that stands in for a form's button while its request runs. */
+export function BusySpinner({ width, testID }: { width?: number; testID: string }) {
+  return (
+    <View style={[styles.spinnerBox, width !== undefined && { width }]} testID={testID}>
+      <ChasingDotsSpinner size={50} color={ORANGE} />
+    </View>
+  );
+}
 
 /** The form's button, or the spinner in its place while the request runs. */
 export function SubmitButton({
@@ -153,12 +233,7 @@ export function SubmitButton({
   colour?: string;
   testID: string;
 }) {
-  if (busy)
-    return (
-      <View style={[styles.spinnerBox, { width }]} testID={`${testID}-busy`}>
-        <ChasingDotsSpinner size={50} color={ORANGE} />
-      </View>
-    );
+  if (busy) return <BusySpinner width={width} testID={`${testID}-busy`} />;
   return (
     <View testID={testID}>
       <CustomButtonWidget

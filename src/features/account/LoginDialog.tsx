@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { ui } from '@/core/ui';
 import { useTranslation } from '@/i18n';
@@ -10,17 +10,10 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { Popups, type LoginDialogProps } from '@/shell/dialogs/Popups';
 import type { AppTheme } from '@/shell/theme/themes';
 import { signInAndRegister } from './authFlows';
-import {
-  AuthField,
-  EMAIL_KEYBOARD,
-  FormHeading,
-  LinkRow,
-  PasswordEye,
-  passwordKeyboard,
-  SubmitButton,
-} from './AuthViews';
+import { LinkRow, SubmitButton } from './AuthViews';
 import { EMPTY_SIGN_IN, SIGN_IN_RULES } from './LoginPage';
 import { newResultId, takeResult } from './pageResults';
+import { SignInFields } from './SignInFields';
 import type { FieldErrors } from './useAccountForm';
 import { useAccountForm } from './useAccountForm';
 
@@ -49,7 +42,6 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
   const { width: windowWidth } = useWindowDimensions();
   const form = useAccountForm(SIGN_IN_RULES, draft ?? { values: EMPTY_SIGN_IN });
   const [shown, setShown] = useState(draft?.shown ?? false);
-  const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
     keep.save({ values: form.values, errors: form.errors, shown } satisfies Draft);
@@ -77,35 +69,12 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
   return (
     <View style={[styles.frame, { width: panelWidth }]} testID="login-dialog">
       <View style={[styles.panel, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.card }]}>
-        <FormHeading label={t('sign_in')} />
-        <AuthField
-          icon="email"
-          hint={t('email')}
-          value={form.values.email}
-          onChangeText={form.onChange('email')}
-          error={form.errors.email}
-          keyboardType={EMAIL_KEYBOARD}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          testID="login-dialog-email"
-        />
-        <AuthField
-          icon="vpn-key"
-          hint={t('password')}
-          value={form.values.password}
-          onChangeText={form.onChange('password')}
-          error={form.errors.password}
-          hidden={!shown}
-          keyboardType={passwordKeyboard(shown)}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="done"
-          onSubmitEditing={() => void submitForm()}
-          inputRef={passwordRef}
-          trailing={<PasswordEye shown={shown} onToggle={() => setShown((s) => !s)} />}
-          testID="login-dialog-password"
+        <SignInFields
+          form={form}
+          shown={shown}
+          onToggleShown={() => setShown((s) => !s)}
+          onSubmit={() => void submitForm()}
+          testID="login-dialog"
         />
         <View style={styles.buttons}>
           <SubmitButton

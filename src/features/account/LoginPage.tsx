@@ -1,23 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 import type { LoginPageParams, RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { readAd, AccountPage, useFormWidth } from './AccountPage';
 import { signInEmailRule, signInPasswordRule } from './accountRules';
 import { signInAndRegister } from './authFlows';
-import {
-  AuthField,
-  EMAIL_KEYBOARD,
-  FormHeading,
-  LinkRow,
-  PasswordEye,
-  passwordKeyboard,
-  SubmitButton,
-} from './AuthViews';
+import { LinkRow, SubmitButton } from './AuthViews';
 import { routeAfterAuth } from './routeAfterAuth';
+import { SignInFields } from './SignInFields';
 import { useAccountForm } from './useAccountForm';
 
 /** How long "Sign_in_successful" shows before the user is sent on. */
@@ -44,7 +36,6 @@ export function LoginPage() {
   const width = useFormWidth();
   const form = useAccountForm(SIGN_IN_RULES, { values: EMPTY_SIGN_IN });
   const [shown, setShown] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
 
   const submitForm = async () => {
     const outcome = await form.submit((v) => signInAndRegister(v.email, v.password));
@@ -70,35 +61,12 @@ export function LoginPage() {
       testID="login-page"
       card={
         <>
-          <FormHeading label={t('sign_in')} />
-          <AuthField
-            icon="email"
-            hint={t('email')}
-            value={form.values.email}
-            onChangeText={form.onChange('email')}
-            error={form.errors.email}
-            keyboardType={EMAIL_KEYBOARD}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            testID="login-email"
-          />
-          <AuthField
-            icon="vpn-key"
-            hint={t('password')}
-            value={form.values.password}
-            onChangeText={form.onChange('password')}
-            error={form.errors.password}
-            hidden={!shown}
-            keyboardType={passwordKeyboard(shown)}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={() => void submitForm()}
-            inputRef={passwordRef}
-            trailing={<PasswordEye shown={shown} onToggle={() => setShown((s) => !s)} />}
-            testID="login-password"
+          <SignInFields
+            form={form}
+            shown={shown}
+            onToggleShown={() => setShown((s) => !s)}
+            onSubmit={() => void submitForm()}
+            testID="login"
           />
           <SubmitButton
             label={t('sign_in')}

@@ -9,7 +9,7 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { readAd, AccountPage, useFormWidth } from './AccountPage';
 import { phoneNumberRule, signUpEmailRule, signUpPasswordRule, userNameRule } from './accountRules';
 import { signUpAndRegister } from './authFlows';
-import { AuthField, EMAIL_KEYBOARD, FormHeading, LinkRow, SubmitButton } from './AuthViews';
+import { AuthField, EmailField, FormHeading, LinkRow, PasswordField, SubmitButton } from './AuthViews';
 import { giveResult } from './pageResults';
 import { routeAfterAuth } from './routeAfterAuth';
 import { useAccountForm } from './useAccountForm';
@@ -83,25 +83,15 @@ export function SignUpPage() {
       card={
         <>
           <FormHeading label={t('Create_an_account')} />
-          <AuthField
-            icon="email"
-            hint={t('email')}
-            value={form.values.email}
-            onChangeText={form.onChange('email')}
-            error={form.errors.email}
-            keyboardType={EMAIL_KEYBOARD}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
+          <EmailField
+            {...form.field('email')}
             onSubmitEditing={() => usernameRef.current?.focus()}
             testID="sign-up-email"
           />
           <AuthField
             icon="person"
             hint={t('username')}
-            value={form.values.username}
-            onChangeText={form.onChange('username')}
-            error={form.errors.username}
+            {...form.field('username')}
             autoComplete="username-new"
             textContentType="username"
             // "done" on this field moves on to the phone, as the form always did.
@@ -114,9 +104,7 @@ export function SignUpPage() {
           <AuthField
             icon="phone"
             hint={t('phone_number')}
-            value={form.values.phone}
-            onChangeText={form.onChange('phone')}
-            error={form.errors.phone}
+            {...form.field('phone')}
             keyboardType="phone-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
@@ -125,16 +113,9 @@ export function SignUpPage() {
             inputRef={phoneRef}
             testID="sign-up-phone"
           />
-          <AuthField
-            icon="vpn-key"
-            hint={t('password')}
-            value={form.values.password}
-            onChangeText={form.onChange('password')}
-            error={form.errors.password}
-            hidden
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
+          <PasswordField
+            {...form.field('password')}
+            isNew
             onSubmitEditing={() => void submitForm()}
             inputRef={passwordRef}
             testID="sign-up-password"

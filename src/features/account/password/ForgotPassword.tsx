@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { UserService } from '@/core/services/UserService';
 import { AccountPage, useFormWidth } from '@/features/account/AccountPage';
 import { signInEmailRule } from '@/features/account/accountRules';
-import { AuthField, EMAIL_KEYBOARD, FormHeading, SubmitButton } from '@/features/account/AuthViews';
+import { EmailField, FormHeading, SubmitButton } from '@/features/account/AuthViews';
 import { useAccountForm } from '@/features/account/useAccountForm';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
@@ -52,19 +52,7 @@ export function ForgotPassword() {
       card={
         <>
           <FormHeading label={t('change_password')} colour={BrandColors.KorvessaColor2} />
-          <AuthField
-            icon="email"
-            iconColour={BrandColors.KorvessaColor2}
-            hint={t('email')}
-            value={form.values.email}
-            onChangeText={form.onChange('email')}
-            error={form.errors.email}
-            keyboardType={EMAIL_KEYBOARD}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            testID="forgot-password-email"
-          />
+          <EmailField {...form.field('email')} iconColour={BrandColors.KorvessaColor2} testID="forgot-password-email" />
           <SubmitButton
             label={t('change_password')}
             busy={form.busy}

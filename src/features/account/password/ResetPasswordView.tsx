@@ -1,18 +1,17 @@
 import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import type { RootStackParamList } from '@/core/routes';
 import { UserService } from '@/core/services/UserService';
 import { setCurrentContext } from '@/core/state';
 import { AccountPage, useFormWidth } from '@/features/account/AccountPage';
 import { newPasswordRule, type FieldRule } from '@/features/account/accountRules';
-import { PasswordEye, passwordKeyboard } from '@/features/account/AuthViews';
+import { AccountInput, BusySpinner, FieldError, PasswordEye, passwordKeyboard } from '@/features/account/AuthViews';
 import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeField';
-import { useAccountForm } from '@/features/account/useAccountForm';
-import { useTranslation } from '@/i18n';
-import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { useAccountForm, type FieldBinding } from '@/features/account/useAccountForm';
+import { useTranslation, type TranslationKey } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { showToast } from '@/shell/overlays/toast';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
@@ -25,6 +24,10 @@ const SHORT_TOAST_MS = 2000;
 const anyCode: FieldRule = () => undefined;
 const RULES = { code: anyCode, password: newPasswordRule, confirmation: newPasswordRule };
 const EMPTY = { code: '', password: '', confirmation: '' };
+const PASSWORD_HINTS: Record<'password' | 'confirmation', TranslationKey> = {
+  password: 'enter_new_password',
+  confirmation: 'enter_new_password_confirmation',
+};
 
 type Nav = StackNavigationProp<RootStackParamList, 'ResetPasswordView'>;
 
@@ -80,28 +83,18 @@ export function ResetPasswordView() {
             autoFocus
             testID="reset-code"
           />
-          <OutlinedPasswordField
-            hint={t('enter_new_password')}
-            value={form.values.password}
-            onChangeText={form.onChange('password')}
-            error={form.errors.password}
-            shown={shown.password}
-            onToggle={flip('password')}
-            testID="reset-password"
-          />
-          <OutlinedPasswordField
-            hint={t('enter_new_password_confirmation')}
-            value={form.values.confirmation}
-            onChangeText={form.onChange('confirmation')}
-            error={form.errors.confirmation}
-            shown={shown.confirmation}
-            onToggle={flip('confirmation')}
-            testID="reset-confirmation"
-          />
+          {(['password', 'confirmation'] as const).map((key) => (
+            <OutlinedPasswordField
+              key={key}
+              hint={t(PASSWORD_HINTS[key])}
+              {...form.field(key)}
+              shown={shown[key]}
+              onToggle={flip(key)}
+              testID={`reset-${key}`}
+            />
+          ))}
           {form.busy ? (
-            <View style={styles.spinnerBox} testID="reset-submit-busy">
-              <ChasingDotsSpinner size={50} color={BrandColors.KorvessaColor1} />
-            </View>
+            <BusySpinner testID="reset-submit-busy" />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -130,11 +123,8 @@ function OutlinedPasswordField({
   shown,
   onToggle,
   testID,
-}: {
+}: FieldBinding & {
   hint: string;
-  value: string;
-  onChangeText(text: string): void;
-  error: string | undefined;
   shown: boolean;
   onToggle(): void;
   testID: string;
@@ -152,21 +142,15 @@ function OutlinedPasswordField({
           error !== undefined && styles.outlinedError,
         ]}
       >
-        <TextInput
+        <AccountInput
+          hint={hint}
           value={value}
           onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor={MaterialColors.grey500}
           secureTextEntry={!shown}
           keyboardType={passwordKeyboard(shown)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           autoComplete="new-password"
           textContentType="newPassword"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={hint}
+          onFocusChange={setFocused}
           style={[
             styles.input,
             { color: colors.text },
@@ -177,11 +161,7 @@ function OutlinedPasswordField({
         />
         <PasswordEye shown={shown} onToggle={onToggle} testID={`${testID}-eye`} />
       </View>
-      {error !== undefined ? (
-        <AppText style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }
@@ -199,8 +179,6 @@ const styles = StyleSheet.create({
   outlinedError: { borderColor: MaterialColors.red700 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, minHeight: 48 },
   hint: { fontSize: 14, fontWeight: '700' },
-  error: { color: MaterialColors.red700, fontSize: 12, marginTop: 4, alignSelf: 'flex-start' },
-  spinnerBox: { height: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   button: {
     alignSelf: 'center',
     height: 48,
