@@ -52,6 +52,18 @@ async function scrollGrid(page, testId, y) {
   );
 }
 
+/** Opens a drop-down, checks its list stands right under the field, and closes it untouched. */
+async function assertListUnderField(page, dropdown) {
+  await by(page, `${dropdown}-field`).click();
+  const row = page.locator(`[data-testid^="${dropdown}-item-"]`).first();
+  await row.waitFor({ timeout: 5_000 });
+  const [box, list] = [await by(page, dropdown).boundingBox(), await row.boundingBox()];
+  const within = list.x >= box.x - 1 && list.x + list.width <= box.x + box.width + 1;
+  assert.ok(within, `${dropdown}: list ${JSON.stringify(list)} under its field ${JSON.stringify(box)}`);
+  await page.keyboard.press('Escape');
+  await row.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
 const TEXTS = {
   en: {
     vehicles: 'Vehicles',
@@ -173,6 +185,7 @@ for (const language of ['en', 'ar']) {
     ]) {
       await by(page, dropdown).getByText(name, { exact: true }).first().waitFor();
     }
+    await assertListUnderField(page, 'filter-location');
     const pagesBefore = filterRequests(api).length;
     await by(page, 'custom-select-fuel_type').click();
     await by(page, 'custom-option-fuel_type-0').click();

@@ -6,11 +6,11 @@ import { Settings } from '@/core/helpers/Settings';
 import { useIsRtl, useTranslation } from '@/i18n';
 import { getCustomFields } from '@/features/search/templates/CustomFields';
 import { useFilterTemplate } from '@/features/search/templates/templateStores';
+import { OutlinedDropdown } from '@/features/search/OutlinedDropdown';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
-import { FilterDropdown } from './FilterDropdown';
-import { categoryItems, locationItems, type Cascade } from './filterRules';
+import { categoryItems, locationItems, type Cascade, type CategoryItem } from './filterRules';
 import { useFilterAdsStore } from './filterStore';
 
 /** The send button's height; the column ends with as much empty space, so nothing hides behind it. */
@@ -27,21 +27,25 @@ export function FormCard({ heading, children, testID }: { heading?: string; chil
 }
 
 interface PriceFieldProps {
-  value: string;
   onChange: (text: string) => void;
   invalid: boolean;
   label: string;
   testID: string;
 }
 
-function PriceField({ value, onChange, invalid, label, testID }: PriceFieldProps) {
+/** One end of the price range; it keeps its own text. */
+function PriceField({ onChange, invalid, label, testID }: PriceFieldProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const [text, setText] = useState('');
   return (
     <View style={styles.priceField}>
       <TextInput
-        value={value}
-        onChangeText={onChange}
+        value={text}
+        onChangeText={(typed) => {
+          setText(typed);
+          onChange(typed);
+        }}
         keyboardType="numeric"
         returnKeyType="done"
         accessibilityLabel={label}
@@ -73,40 +77,47 @@ export function PriceCard({ minValid, maxValid, onMin, onMax }: PriceCardProps) 
   const { t } = useTranslation();
   const { colors } = useTheme();
   const rtl = useIsRtl();
-  const [minText, setMinText] = useState('');
-  const [maxText, setMaxText] = useState('');
   return (
     <FormCard testID="filter-price-card">
       <View style={styles.priceRow}>
         <AppText style={[styles.priceLabel, { color: colors.text }]}>{t('price')}</AppText>
-        <PriceField
-          value={minText}
-          onChange={(text) => {
-            setMinText(text);
-            onMin(text);
-          }}
-          invalid={!minValid}
-          label={`${t('price')} min`}
-          testID="filter-min-price"
-        />
+        <PriceField onChange={onMin} invalid={!minValid} label={`${t('price')} min`} testID="filter-min-price" />
         {/* Forward in the reading direction: to the left in Arabic. */}
         <View style={styles.arrow}>
           <Icon name="arrow-forward" size={24} color={colors.text} flip={rtl} />
         </View>
-        <PriceField
-          value={maxText}
-          onChange={(text) => {
-            setMaxText(text);
-            onMax(text);
-          }}
-          invalid={!maxValid}
-          label={`${t('price')} max`}
-          testID="filter-max-price"
-        />
+        <PriceField onChange={onMax} invalid={!maxValid} label={`${t('price')} max`} testID="filter-max-price" />
       </View>
     </FormCard>
   );
 }
+
+interface CategoryDropdownProps {
+  label: string;
+  nodes: unknown;
+  value: number | undefined;
+  onChange: (id: number) => void;
+  testID: string;
+}
+
+/** One level of the category cascade: its nodes sorted by name, the names fitted to the box. */
+function CategoryDropdown({ label, nodes, value, onChange, testID }: CategoryDropdownProps) {
+  const items = useMemo(() => withTestIds(categoryItems(nodes), testID), [nodes, testID]);
+  return (
+    <OutlinedDropdown
+      look="filter"
+      fitNames
+      label={label}
+      items={items}
+      value={value}
+      onChange={(item) => onChange(item.id)}
+      testID={testID}
+    />
+  );
+}
+
+const withTestIds = (items: CategoryItem[], testID: string) =>
+  items.map((item) => ({ ...item, testID: `${testID}-item-${item.id}` }));
 
 export interface FilterFormProps extends PriceCardProps {
   tree: unknown;
@@ -124,39 +135,33 @@ export function FilterForm(props: FilterFormProps) {
   const { t } = useTranslation();
   const priceShown = useFilterTemplate((s) => s.filterPriceShown);
   const locationId = useFilterAdsStore((s) => s.filterLocationId);
-  const mains = useMemo(() => categoryItems(tree), [tree]);
-  const subs = useMemo(() => categoryItems(cascade.subCats), [cascade.subCats]);
-  const subSubs = useMemo(() => categoryItems(cascade.subSubCats), [cascade.subSubCats]);
-  const places = useMemo(() => locationItems(locations), [locations]);
+  const places = useMemo(() => withTestIds(locationItems(locations), 'filter-location'), [locations]);
   return (
     <View style={styles.fill} testID="filter-form">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <FormCard heading={t('category')} testID="filter-categories-card">
-          <FilterDropdown
+          <CategoryDropdown
             label={t('category')}
-            items={mains}
+            nodes={tree}
             value={cascade.mainId}
             onChange={onMain}
-            fitNames
             testID="filter-main-category"
           />
           {cascade.subCats.length > 0 && (
-            <FilterDropdown
+            <CategoryDropdown
               label={t('sub_category')}
-              items={subs}
+              nodes={cascade.subCats}
               value={cascade.subId}
               onChange={onSub}
-              fitNames
               testID="filter-sub-category"
             />
           )}
           {cascade.subId !== undefined && cascade.subSubCats.length > 0 && (
-            <FilterDropdown
+            <CategoryDropdown
               label={t('type')}
-              items={subSubs}
+              nodes={cascade.subSubCats}
               value={cascade.subSubId}
               onChange={onSubSub}
-              fitNames
               testID="filter-sub-sub-category"
             />
           )}
@@ -164,11 +169,12 @@ export function FilterForm(props: FilterFormProps) {
         {getCustomFields('filter')}
         {priceShown && <PriceCard {...props} />}
         <FormCard testID="filter-location-card">
-          <FilterDropdown
+          <OutlinedDropdown
+            look="filter"
             label={t('country')}
             items={places}
             value={locationId}
-            onChange={(id) => useFilterAdsStore.setState({ filterLocationId: id })}
+            onChange={(item) => useFilterAdsStore.setState({ filterLocationId: item.id })}
             testID="filter-location"
           />
         </FormCard>

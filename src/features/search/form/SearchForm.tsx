@@ -17,7 +17,7 @@ import { ImageWidget } from '@/shell/components/ImageViews';
 import { showToast } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
-import { OutlinedDropdown, type DropdownItem } from './OutlinedDropdown';
+import { OutlinedDropdown, type DropdownItem } from '@/features/search/OutlinedDropdown';
 import { applyChange, type SearchPageStore } from './searchPageStore';
 import {
   chooseLocation,

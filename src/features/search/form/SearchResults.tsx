@@ -12,7 +12,7 @@ import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import type { AppTheme } from '@/shell/theme/themes';
-import { OutlinedDropdown } from './OutlinedDropdown';
+import { OutlinedDropdown } from '@/features/search/OutlinedDropdown';
 import { useSearchPage } from './SearchForm';
 import { idNameItems, keywordChips, type Chip } from './searchRules';
 

@@ -1,7 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import type { StoreApi, UseBoundStore } from 'zustand';
 import { Settings } from '@/core/helpers/Settings';
 import { useIsRtl, useTranslation } from '@/i18n';
@@ -13,8 +12,8 @@ import {
   type CustomFieldSpec,
   type FieldOption,
 } from './templateRule';
-import { dropdownListPlacement } from './dropdownList';
 import { useFilterTemplate, useSearchTemplate, type TemplateActions } from './templateStores';
+import { OutlinedDropdown, type DropdownItem } from '@/features/search/OutlinedDropdown';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 
@@ -85,58 +84,37 @@ interface SelectFieldProps {
   options: readonly FieldOption[];
 }
 
-interface Item {
-  key: number;
-  label: string;
-  testID: string;
-}
-
 /**
  * A drop-down: the unset item shows the title and clears the field; every other item carries
  * its option's index, so equal display texts (or one that reads "null") keep their own value.
  */
 export function CustomFieldSelect({ look, title, slug, options }: SelectFieldProps) {
-  const { colors } = useTheme();
-  const rtl = useIsRtl();
   const width = useFieldWidth(look);
   const useStore = STORES[look];
   const kept = useStore((s) => s.customFieldsValues.get(slug));
   const chooseFieldItem = useStore((s) => s.chooseFieldItem);
   const [lastPicked, setLastPicked] = useState<number | undefined>(undefined);
-  const items = useMemo<Item[]>(
+  const items = useMemo<DropdownItem[]>(
     () => [
-      { key: UNSET_ITEM, label: title, testID: `custom-option-${slug}-unset` },
-      ...options.map((o, i) => ({ key: i, label: o.label, testID: `custom-option-${slug}-${i}` })),
+      { id: UNSET_ITEM, name: title, testID: `custom-option-${slug}-unset` },
+      ...options.map((o, i) => ({ id: i, name: o.label, testID: `custom-option-${slug}-${i}` })),
     ],
     [options, slug, title],
   );
-  const shown = selectedItem(options, kept, lastPicked);
-  const align = { textAlign: rtl ? 'right' : 'left' } as const;
   return (
-    <View style={[styles.selectBox, { width }]} testID={`custom-field-${slug}`}>
-      <Dropdown
-        data={items}
-        labelField="label"
-        valueField="key"
-        value={shown ?? null}
-        placeholder={title}
-        onChange={(item) => {
-          setLastPicked(item.key === UNSET_ITEM ? undefined : item.key);
-          chooseFieldItem({ title, slug, options }, item.key);
-        }}
-        style={styles.select}
-        placeholderStyle={[styles.selectLabel, align, { color: colors.text }]}
-        selectedTextStyle={[styles.selectLabel, align, { color: colors.text }]}
-        itemTextStyle={[align, { color: colors.text }]}
-        containerStyle={[{ backgroundColor: colors.card }, dropdownListPlacement(rtl)]}
-        activeColor={colors.border}
-        iconColor={colors.text}
-        fontFamily={FONT_FAMILY}
-        itemTestIDField="testID"
-        accessibilityLabel={title}
-        testID={`custom-select-${slug}`}
-      />
-    </View>
+    <OutlinedDropdown
+      look="field"
+      label={title}
+      items={items}
+      value={selectedItem(options, kept, lastPicked)}
+      width={width}
+      onChange={(item) => {
+        setLastPicked(item.id === UNSET_ITEM ? undefined : item.id);
+        chooseFieldItem({ title, slug, options }, item.id);
+      }}
+      testID={`custom-field-${slug}`}
+      fieldTestID={`custom-select-${slug}`}
+    />
   );
 }
 
@@ -208,15 +186,6 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, fontFamily: FONT_FAMILY, paddingVertical: 6, paddingHorizontal: 8, minHeight: 44 },
   underlined: { borderBottomWidth: 1 },
   outlined: { borderWidth: 1, borderColor: Settings.KorvessaColor1, borderRadius: 4, marginTop: 4 },
-  selectBox: { alignSelf: 'center' },
-  select: {
-    borderWidth: 2,
-    borderColor: Settings.KorvessaColor1,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    minHeight: 50,
-  },
-  selectLabel: { fontSize: 16, fontWeight: '400' },
   card: { borderRadius: 8, padding: 10, gap: 10, elevation: 2 },
   heading: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
 });
