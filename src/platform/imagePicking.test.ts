@@ -101,6 +101,19 @@ describe('picking', () => {
     await expect(web.pickImageFromGallery({ quality: 0.5 })).resolves.toMatchObject({ baseName: 'holiday.jpg' });
   });
 
+  test('in the browser the chosen file and its type come along: a blob address cannot be uploaded', async () => {
+    const file = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    mockPicker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'blob:https://127.0.0.1/9d0c', fileName: 'me.png', mimeType: 'image/png', width: 40, height: 30, file },
+      ],
+    });
+    const picked = await web.pickImageFromGallery({ quality: 0.5 });
+    expect(picked?.file).toBe(file);
+    expect(picked?.mimeType).toBe('image/png');
+  });
+
   test.each([
     ['closed without a choice', { canceled: true, assets: null }],
     ['an answer without pictures', { canceled: false, assets: [] }],

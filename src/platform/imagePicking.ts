@@ -9,7 +9,13 @@ export const pickImageFromGallery: PickImageFromGallery = async ({ quality }) =>
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   // The picker's copy in the cache: its file name names the upload.
-  return { uri: asset.uri ?? '', baseName: lastPathPart(asset.uri ?? ''), width: asset.width, height: asset.height };
+  return {
+    uri: asset.uri ?? '',
+    baseName: lastPathPart(asset.uri ?? ''),
+    width: asset.width,
+    height: asset.height,
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+  };
 };
 
 export const compressToJpeg: CompressToJpeg = async (image, options) => {

@@ -6,6 +6,10 @@ export interface PickedImage {
   baseName: string;
   width: number;
   height: number;
+  /** The picture's type, where the picker names it. */
+  mimeType?: string;
+  /** The picked bytes, where the platform cannot send a file by its URI (web). */
+  file?: Blob;
 }
 
 /** A picture written out as a JPEG in the app's cache. */

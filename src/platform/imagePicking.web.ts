@@ -10,7 +10,15 @@ export const pickImageFromGallery: PickImageFromGallery = async ({ quality }) =>
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
-  return { uri: asset.uri ?? '', baseName: asset.fileName ?? '', width: asset.width, height: asset.height };
+  // The chosen file itself goes along: an upload of the picture as it is sends its bytes.
+  return {
+    uri: asset.uri ?? '',
+    baseName: asset.fileName ?? '',
+    width: asset.width,
+    height: asset.height,
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+    ...(asset.file ? { file: asset.file } : {}),
+  };
 };
 
 // The browser measured the picture as drawn (its rotation flag applied), so it is scaled in one
