@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MaterialColors } from '@/core/helpers/AppColors';
+import { Image as PlainImage, StyleSheet, View } from 'react-native';
+import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useAppState } from '@/core/state';
+import { useTranslation } from '@/i18n';
+import { AppText } from '@/shell/theme/AppText';
 import { AppImages, loaderImage } from './appImages';
 import { FADE_MS } from './NetworkImage';
 
@@ -34,8 +36,29 @@ function AuthorPicture({ url }: { url: string }) {
   );
 }
 
+const LOGO_RADIUS = 80;
+
+/** The guest's header: the small logo in a circle, "Welcome" and a short teal line. */
+function GuestHeader() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre} testID="guest-header">
+      <View style={styles.logoCircle}>
+        <PlainImage source={AppImages.logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <AppText style={styles.welcome}>{t('Welcome')}</AppText>
+      {/* A divider: a hairline across the middle of its height. */}
+      <View style={styles.guestDivider}>
+        <View style={styles.hairline} />
+      </View>
+    </View>
+  );
+}
+
 /** The person pictures of the profile tab and the seller page. */
 export const ProfileWidgets = {
+  /** The profile tab's header for a guest. */
+  GetProfileImage: () => <GuestHeader />,
   /** The seller's picture: a round card over a short teal line. */
   getProfileImageAuthor: (url: string) => <AuthorPicture url={url} />,
 };
@@ -56,4 +79,17 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE },
   divider: { width: 100, height: 10, backgroundColor: MaterialColors.teal100 },
+  logoCircle: {
+    width: LOGO_RADIUS * 2,
+    height: LOGO_RADIUS * 2,
+    borderRadius: LOGO_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: LOGO_RADIUS * 2, height: LOGO_RADIUS * 2 },
+  welcome: { color: BrandColors.KorvessaColor1, fontSize: 20, letterSpacing: 2.5, textAlign: 'center' },
+  guestDivider: { width: 200, height: 20, justifyContent: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.teal100 },
 });

@@ -1,0 +1,2 @@
+export { UpdateApp } from './UpdateApp';
+export { updateViewOf, type UpdateView } from './updateView';
