@@ -14,29 +14,28 @@ import { ForgotPassword, LoginPage, ResetPasswordView, SignUpPage, VerifiedPhone
 import { AdsResultSearch, AdsWithFilterAndSort, FilterAds, SearchPage } from '@/features/search';
 import { PostAdMultiPage } from '@/features/post-ad';
 import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { ProfileDetailsPage, ProfilePage } from '@/features/account';
 import type { RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
 import { NotificationsPage } from '@/shell/notifications';
 import { NoConnectionImage } from '@/shell/splash/NoConnectionImage';
 import { SplashPage } from '@/shell/splash/SplashPage';
 import { UpdateConditionsPage, WelcomeScreen } from '@/shell/welcome';
+import { UpdateApp } from '@/shell/update';
 
 export interface ScreenEntry {
   component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   options?: StackNavigationOptions;
 }
 
-const placeholder: ScreenEntry = { component: PlaceholderScreen, options: { headerShown: true } };
-
-/** The route table: one line per page; a page's owner replaces its placeholder here. */
+/** The route table: one line per page. */
 export const SCREENS: Record<RouteName, ScreenEntry> = {
   SplashPage: { component: SplashPage },
   WelcomeScreen: { component: WelcomeScreen },
   UpdateConditionsPage: { component: UpdateConditionsPage },
   MainHomePage: { component: MainHomePage },
   NotificationsPage: { component: NotificationsPage },
-  ProfilePage: placeholder,
+  ProfilePage: { component: ProfilePage },
   AdDetialPage: { component: AdDetialPage },
   CallPage: { component: CallPage },
   GalleryPhotoViewWrapper: {
@@ -57,13 +56,13 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   VerifiedPhoneNumber: { component: VerifiedPhoneNumber },
   ForgotPassword: { component: ForgotPassword },
   ResetPasswordView: { component: ResetPasswordView },
-  ProfileDetailsPage: placeholder,
+  ProfileDetailsPage: { component: ProfileDetailsPage },
   DeleteAccount: { component: DeleteAccount },
   HelpPage: { component: HelpPage },
   TermsPage: { component: TermsPage },
   MyAdsPage: { component: MyAdsPage },
   MyFavAdsPage: { component: MyFavAdsPage },
   PostAdMultiPage: { component: PostAdMultiPage },
-  UpdateApp: placeholder,
+  UpdateApp: { component: UpdateApp },
   ErrorConnection: { component: NoConnectionImage },
 };

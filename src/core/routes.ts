@@ -172,6 +172,9 @@ type BuiltPageParams = {
   HelpPage: PageParams | undefined;
   TermsPage: PageParams | undefined;
   DeleteAccount: PageParams | undefined;
+  ProfilePage: PageParams | undefined;
+  ProfileDetailsPage: PageParams | undefined;
+  UpdateApp: PageParams | undefined;
 };
 
 export const ROUTE_NAMES = [

@@ -6,6 +6,7 @@ export { SignUpPage, SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
 export { showVerifyPhoneNumberDialog, VerifyPhoneNumberDialog } from './verify-phone/VerifyPhoneNumberDialog';
 export { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
 export { formatCountdown, RESEND_WAIT_MS } from './verify-phone/codePage';
+export { CountdownText } from './verify-phone/CountdownText';
 export { ForgotPassword } from './password/ForgotPassword';
 export { ResetPasswordView } from './password/ResetPasswordView';
 // The six-character code field with its paste offer, for every form that asks for a code.
@@ -30,3 +31,6 @@ export { MyAdsPage } from './my-ads/MyAdsPage';
 export { MyFavAdsPage } from './favourites/MyFavAdsPage';
 export { HelpPage, TermsPage } from './help/HtmlTextPage';
 export { DeleteAccount } from './delete-account/DeleteAccount';
+// The profile tab and the personal file.
+export { ProfilePage } from './profile/ProfilePage';
+export { ProfileDetailsPage } from './personal-file/ProfileDetailsPage';

@@ -3,7 +3,7 @@ import { WATCH_PARAM, watchRouteEnd } from '@/core/helpers/routeWatch';
 import type { SimpleAdJson } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
 import { i18n, type TranslationKey } from '@/i18n';
-import { replace } from '@/shell/navigation/navigationRef';
+import { currentRouteName, replace } from '@/shell/navigation/navigationRef';
 import { Icon } from '@/shell/components/Icon';
 import { AppButton, showAnimatedDialog, type PopupHandle } from './AnimatedDialog';
 
@@ -14,9 +14,15 @@ export interface SignInPromptOptions {
   returnRoute?: string;
 }
 
-/** Replaces the page under the prompt by the sign-in page; its end selects the home tab. */
+/**
+ * Replaces the page under the prompt by the sign-in page; its end selects the home tab, unless
+ * the profile tab is then on screen: that tab selects itself when it starts, and here its start
+ * runs before the end of the sign-in page is seen, which would leave the home tab marked on it.
+ */
 export function openSignInPage({ ad, returnRoute }: SignInPromptOptions): void {
-  const watch = watchRouteEnd(() => setAppState({ selectedTabIndex: 0 }));
+  const watch = watchRouteEnd(() => {
+    if (currentRouteName() !== 'ProfilePage') setAppState({ selectedTabIndex: 0 });
+  });
   if (!replace('LoginPage', { returnRoute: returnRoute ?? '', ad, [WATCH_PARAM]: watch.id })) watch.cancel();
 }
 
