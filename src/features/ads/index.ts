@@ -7,4 +7,5 @@ export { GalleryPhotoViewWrapper } from './gallery/GalleryPhotoViewWrapper';
 export { SubCategoriesPageView } from './categories/SubCategoriesPageView';
 export { SubSubCategoriesPageView } from './categories/SubSubCategoriesPageView';
 export { AdByTagIdPage, AdsByCatIdPage } from './lists/AdListPages';
+export { HeadingBetweenDividers } from './lists/HeadingBetweenDividers';
 export { AuthorAdsPage } from './seller/AuthorAdsPage';

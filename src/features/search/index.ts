@@ -47,8 +47,8 @@ export {
   getCustomFields,
   type FieldLook,
 } from './templates/CustomFields';
-// The keyword results page, and its heading between dividers (the search results use one too).
-export { AdsResultSearch, HeadingBetweenDividers } from './keyword/AdsResultSearch';
+// The keyword results page.
+export { AdsResultSearch } from './keyword/AdsResultSearch';
 // The search screen: its form of criteria and their results.
 export { SearchPage } from './form/SearchPage';
 // The filter screen: a category's ads by the criteria of its form.

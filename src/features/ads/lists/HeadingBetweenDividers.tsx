@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/shell/components/Card';
 import { AppText } from '@/shell/theme/AppText';
 
-/** A heading between two dividers that share the free width. */
+/** A heading between two dividers that share the free width, above a list of ads. */
 export function HeadingBetweenDividers({ label, testID }: { label: string; testID?: string }) {
   const { colors } = useTheme();
   return (

@@ -6,9 +6,8 @@ import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
-import { PagedAdGrid, usePagedList } from '@/features/ads';
+import { HeadingBetweenDividers, PagedAdGrid, usePagedList } from '@/features/ads';
 import { searchSubmitAction } from '@/features/home';
-import { Divider } from '@/shell/components/Card';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
@@ -16,7 +15,6 @@ import { showToast } from '@/shell/overlays/toast';
 import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '@/features/search/requestCriteria';
-import { AppText } from '@/shell/theme/AppText';
 
 /** A short toast lasts about two seconds. */
 const SHORT_TOAST_MS = 2000;
@@ -29,22 +27,6 @@ export const BackendService = {
     return answer.success ? answer.data : [];
   },
 };
-
-/** A heading between two dividers, above a list of results. */
-export function HeadingBetweenDividers({ label, testID }: { label: string; testID?: string }) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.headingRow} testID={testID}>
-      <View style={styles.dividerSide}>
-        <Divider />
-      </View>
-      <AppText style={[styles.heading, { color: colors.text }]}>{label}</AppText>
-      <View style={styles.dividerSide}>
-        <Divider />
-      </View>
-    </View>
-  );
-}
 
 /**
  * The ads that match a keyword typed on the home tab, with the search field kept in the bar
@@ -146,7 +128,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: { flex: 1, color: '#FFFFFF', fontSize: 17, fontFamily: FONT_FAMILY, paddingVertical: 8 },
   close: { margin: 5, padding: 5, alignItems: 'center', justifyContent: 'center' },
-  headingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
-  dividerSide: { flex: 1 },
-  heading: { fontSize: 17, fontWeight: '700' },
 });
