@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Settings } from '@/core/helpers/Settings';
 import type { Category } from '@/core/models/Category';
-import { resetNoConnectionToastGuard, setAppState, setCurrentContext, useAppState } from '@/core/state/appState';
+import { setAppState, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { i18n, useTranslation } from '@/i18n';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
@@ -11,6 +11,7 @@ import { Popups } from '@/shell/dialogs/Popups';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { useHomeScroll } from '@/shell/tab-bar/homeScroll';
 import { push } from '@/shell/navigation/navigationRef';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
 import { withTransition } from '@/shell/transitions';
 import type { AppTheme } from '@/shell/theme/themes';
@@ -33,10 +34,9 @@ export function searchSubmitAction(text: string): 'askForWord' | 'search' {
 /** The starting chores of a home tab, then its requests, all at once. */
 function useHomeStart() {
   const navigation = useNavigation();
+  useScreenStart(navigation);
   useEffect(() => {
     let shown = true;
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
     LocalStorageServices.setCurrentTheme().catch(() => undefined);
     void startHomeLoaders({
       isShown: () => shown,
@@ -196,8 +196,7 @@ function FeaturedHeading() {
   );
 }
 
-const openSubCategories = (category: Category) =>
-  push('SubCategoriesPageView', { category: category.toJson() });
+const openSubCategories = (category: Category) => push('SubCategoriesPageView', { category: category.toJson() });
 
 /**
  * The home tab: categories, featured carousel, the "pro" row, recently opened ads and the latest

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Category, type CategoryJson } from '@/core/models/Category';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
-import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { debugLog } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { ErrorConnection } from '@/shell/components/ErrorConnection';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { PageBar } from '@/features/ads/lists/PageBar';
 import { CategoryList } from './CategoryList';
 import { getSubCats, mainAllRowTap, subCategoryTap, type CategoryTap, type CategoryTree } from './categoryRules';
@@ -49,9 +49,8 @@ export function SubCategoriesPageView() {
   const loaded = useSubCategories((s) => s.subCategoriesLoaded);
   const failed = useSubCategories((s) => s.subCategoriesFailed);
 
+  useScreenStart(navigation);
   useEffect(() => {
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
     let shown = true;
     useSubCategories.setState({ subCategories: [], subCategoriesLoaded: false, subCategoriesFailed: false });
     void SearchService.getSearchView().then((answer) => {

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { AdService } from '@/core/services/AdService';
 import { PAGE_SIZE } from '@/core/services/result';
-import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { debugLog } from '@/platform/log';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { LayoutSwitch, useLayoutTip } from '@/features/ads/grid/LayoutSwitch';
 import { PagedAdGrid } from '@/features/ads/grid/PagedAdGrid';
 import { usePagedList } from '@/features/ads/grid/usePagedList';
@@ -70,10 +70,7 @@ function AdListPage({
   const tip = useLayoutTip();
   const { controller, state } = usePagedList(fetchPage, 'counter');
 
-  useEffect(() => {
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
-  }, [navigation]);
+  useScreenStart(navigation);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Author } from '@/core/models/Author';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { AdService } from '@/core/services/AdService';
-import { getAppState, resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
+import { getAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/log';
 import { showLoginDialog } from '@/features/account';
@@ -17,6 +17,7 @@ import { PageBar } from '@/features/ads/lists/PageBar';
 import { HeadingBetweenDividers } from '@/features/ads/lists/HeadingBetweenDividers';
 import { ProfileWidgets } from '@/shell/components/ProfileWidgets';
 import { DefaultValue, Loaders } from '@/shell/loaders';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { SellerCard } from './SellerCard';
 import { sellerRequest } from './sellerRules';
 
@@ -47,16 +48,7 @@ export function AuthorAdsPage() {
   // The page's own copy: a sign-out elsewhere leaves the number shown here.
   const [signedIn, setSignedIn] = useState(() => getAppState().isLogin);
   const tip = useLayoutTip();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
-    return () => {
-      shown.current = false;
-    };
-  }, [navigation]);
+  const shown = useScreenStart(navigation);
 
   const fetchPage = useCallback(
     async (offset: number): Promise<SimpleAd[]> => {
@@ -79,7 +71,7 @@ export function AuthorAdsPage() {
         return [];
       }
     },
-    [request],
+    [request, shown],
   );
   const { controller, state } = usePagedList(fetchPage, 'itemCount');
 
@@ -92,7 +84,7 @@ export function AuthorAdsPage() {
     void signInToShowNumber().then((ok) => {
       if (ok && shown.current) setSignedIn(getAppState().isLogin);
     });
-  }, [signedIn, author, openCall]);
+  }, [signedIn, author, openCall, shown]);
 
   const card =
     sellerLoaded && author ? (

@@ -6,7 +6,6 @@ import { MaterialColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
-import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { LayoutSwitch, PagedAdGrid, useLayoutTip, usePagedList } from '@/features/ads';
 import { FeaturedAdsCategory } from '@/features/home';
 import { categoryLevelsOf, type CategoryLevels } from '@/features/search/categoryLevels';
@@ -16,6 +15,7 @@ import { BouncingDotsSpinner } from '@/shell/components/BouncingDotsSpinner';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { AppText } from '@/shell/theme/AppText';
 import type { AppTheme } from '@/shell/theme/themes';
 import { FilterForm } from './FilterForm';
@@ -111,7 +111,7 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
     template().emptyValues();
   });
   const tip = useLayoutTip();
-  const shown = useRef(true);
+  const shown = useScreenStart(navigation);
   const [loaded, setLoaded] = useState(false);
   const [view, setView] = useState<FilterView>(NO_VIEW);
   const [cascade, setCascade] = useState<Cascade>(() => ({
@@ -143,15 +143,6 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
       setMaxValid(true);
     }
   }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
-    return () => {
-      shown.current = false;
-    };
-  }, [navigation]);
 
   useEffect(() => {
     let current = true;

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
-import { resetNoConnectionToastGuard, setAppState, setCurrentContext } from '@/core/state/appState';
+import { setAppState } from '@/core/state/appState';
 import { useIsRtl, useTranslation } from '@/i18n';
 import { LayoutSwitch, usePagedList, useLayoutTip } from '@/features/ads';
 import { searchAdsArgs } from '@/features/search/requestCriteria';
@@ -15,6 +15,7 @@ import { AppImages } from '@/shell/components/appImages';
 import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { useBackKey } from '@/shell/navigation/useBackKey';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
 import type { AppTheme } from '@/shell/theme/themes';
 import { SearchForm, SearchPageContext, showShortToast, SHORT_TOAST_MS } from './SearchForm';
@@ -123,9 +124,8 @@ export function SearchPage({ navigation, route }: Props) {
   );
   const { controller, state } = usePagedList(fetchPage, 'counter');
 
+  useScreenStart(navigation);
   useEffect(() => {
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
     template().emptyValues();
     let live = true;
     LoadingSearchView(

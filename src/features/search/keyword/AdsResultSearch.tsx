@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
-import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { HeadingBetweenDividers, PagedAdGrid, usePagedList } from '@/features/ads';
 import { searchSubmitAction } from '@/features/home';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
 import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
@@ -42,10 +42,7 @@ export function AdsResultSearch() {
   const keyword = useRef(opened);
   const [text, setText] = useState(opened);
 
-  useEffect(() => {
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
-  }, [navigation]);
+  useScreenStart(navigation);
 
   const fetchPage = useCallback((offset: number) => BackendService.getAds(keyword.current, offset), []);
   const { controller, state } = usePagedList(fetchPage, 'counter');

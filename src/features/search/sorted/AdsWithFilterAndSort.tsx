@@ -15,7 +15,6 @@ import { MaterialColors } from '@/core/helpers/AppColors';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
-import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { LayoutSwitch, PagedAdGrid, useLayoutTip, usePagedList } from '@/features/ads';
 import { FeaturedAdsCategory } from '@/features/home';
@@ -26,6 +25,7 @@ import { AppImages } from '@/shell/components/appImages';
 import { BouncingDotsSpinner } from '@/shell/components/BouncingDotsSpinner';
 import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
+import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { AppText } from '@/shell/theme/AppText';
 import type { AppTheme } from '@/shell/theme/themes';
 import { floatingBarOffset, sortSheetRows, type SortRow } from './sortedRules';
@@ -97,7 +97,7 @@ export function AdsWithFilterAndSort({ navigation, route }: Props) {
 function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
   const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
   const tip = useLayoutTip();
-  const shown = useRef(true);
+  const shown = useScreenStart(navigation);
   const [title] = useState(() => titleOf(levels));
   const chosenSortId = useRef(0);
   const [sortsLoaded, setSortsLoaded] = useState(false);
@@ -106,15 +106,9 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
   const sheet = useRef<BottomSheet>(null);
 
   useEffect(() => {
-    shown.current = true;
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
     const { main, sub, subSub } = levels;
     void loadSortedFeatured(featuredCategoryId(main.id, sub?.id, subSub?.id), () => shown.current);
-    return () => {
-      shown.current = false;
-    };
-  }, [levels, navigation]);
+  }, [levels, shown]);
 
   const getAds = useCallback(
     async (offset: number): Promise<SimpleAd[]> => {
@@ -135,7 +129,7 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
       }
       return answer.data;
     },
-    [levels],
+    [levels, shown],
   );
   const { controller, state } = usePagedList(getAds, 'itemCount');
 
