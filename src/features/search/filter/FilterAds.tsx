@@ -7,11 +7,10 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { LayoutSwitch, PagedAdGrid, useLayoutTip, usePagedList } from '@/features/ads';
-import { FeaturedAdsCategory } from '@/features/home';
-import { categoryLevelsOf, type CategoryLevels } from '@/features/search/categoryLevels';
+import type { CategoryLevels } from '@/features/search/categoryLevels';
+import { CategoryLevelsPage, FeaturedArea } from '@/features/search/categoryPages';
 import { filterAdsArgs } from '@/features/search/requestCriteria';
 import { useFilterTemplate } from '@/features/search/templates/templateStores';
-import { BouncingDotsSpinner } from '@/shell/components/BouncingDotsSpinner';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
@@ -69,21 +68,12 @@ export const BackendService = {
   },
 };
 
-/** The featured ads over the results: dots while they load, nothing when there are none. */
+/** The featured ads over the results. */
 function FilterFeaturedArea() {
   const loading = useFilterAdsStore((s) => s.filterFeaturedLoading);
   const list = useFilterAdsStore((s) => s.listFeaturedAds);
   const shown = useFilterAdsStore((s) => s.featuredShown);
-  if (loading) {
-    return (
-      <View style={styles.featuredLoading} testID="filter-featured-loading">
-        <BouncingDotsSpinner size={50} />
-      </View>
-    );
-  }
-  if (list.length === 0) return null;
-  // A new answer gets a new carousel: the carousel keeps the list it was made with.
-  return <FeaturedAdsCategory key={shown} list={list} />;
+  return <FeaturedArea loading={loading} list={list} shown={shown} loadingTestID="filter-featured-loading" />;
 }
 
 /**
@@ -91,16 +81,11 @@ function FilterFeaturedArea() {
  * a location, then the results on the same page under the category's featured ads.
  */
 export function FilterAds({ navigation, route }: Props) {
-  const [levels] = useState(() => categoryLevelsOf(route.params));
-  // It cannot start without its main category; the bar still leads back.
-  if (!levels) {
-    return (
-      <View style={styles.page} testID="FilterAds">
-        <CommonAppBar />
-      </View>
-    );
-  }
-  return <FilterAdsScreen levels={levels} navigation={navigation} />;
+  return (
+    <CategoryLevelsPage params={route.params} testID="FilterAds">
+      {(levels) => <FilterAdsScreen levels={levels} navigation={navigation} />}
+    </CategoryLevelsPage>
+  );
 }
 
 function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
@@ -261,5 +246,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: MaterialColors.white, fontSize: 20, fontWeight: '500' },
-  featuredLoading: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,12 +17,11 @@ import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { useTranslation } from '@/i18n';
 import { LayoutSwitch, PagedAdGrid, useLayoutTip, usePagedList } from '@/features/ads';
-import { FeaturedAdsCategory } from '@/features/home';
-import { categoryLevelsOf, categoryLevelsParams, type CategoryLevels } from '@/features/search/categoryLevels';
+import { categoryLevelsParams, type CategoryLevels } from '@/features/search/categoryLevels';
+import { CategoryLevelsPage, FeaturedArea } from '@/features/search/categoryPages';
 import { featuredCategoryId, titleOf } from '@/features/search/filter/filterRules';
 import { sortedListArgs } from '@/features/search/requestCriteria';
 import { AppImages } from '@/shell/components/appImages';
-import { BouncingDotsSpinner } from '@/shell/components/BouncingDotsSpinner';
 import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
@@ -37,22 +36,14 @@ type Props = StackScreenProps<RootStackParamList, 'AdsWithFilterAndSort'>;
 /** The bar with "sort" and "filter" under the floating app bar; it stays when the app bar slides away. */
 const PINNED_HEIGHT = 40;
 
-/** The featured ads of the category: dots while they load, nothing when there are none. */
+const NO_ADS: readonly SimpleAd[] = [];
+
+/** The featured ads of the category, while the last answer had any. */
 function SortedFeaturedArea() {
   const loading = useSortedListStore((s) => s.sortedFeaturedLoading);
-  const children = useSortedListStore((s) => s.listChildren);
-  const list = useSortedListStore((s) => s.listFeaturedAds);
+  const list = useSortedListStore((s) => (s.listChildren.length === 0 ? NO_ADS : s.listFeaturedAds));
   const shown = useSortedListStore((s) => s.featuredShown);
-  if (loading) {
-    return (
-      <View style={styles.featuredLoading} testID="sorted-featured-loading">
-        <BouncingDotsSpinner size={50} />
-      </View>
-    );
-  }
-  if (children.length === 0) return null;
-  // A new answer gets a new carousel: the carousel keeps the list it was made with.
-  return <FeaturedAdsCategory key={shown} list={list} />;
+  return <FeaturedArea loading={loading} list={list} shown={shown} loadingTestID="sorted-featured-loading" />;
 }
 
 function PinnedBar({ colour, onSort, onFilter }: { colour: string; onSort: () => void; onFilter: () => void }) {
@@ -82,16 +73,11 @@ function PinnedBar({ colour, onSort, onFilter }: { colour: string; onSort: () =>
  * screen for the same categories.
  */
 export function AdsWithFilterAndSort({ navigation, route }: Props) {
-  const [levels] = useState(() => categoryLevelsOf(route.params));
-  // It cannot start without its main category; the bar still leads back.
-  if (!levels) {
-    return (
-      <View style={styles.page} testID="AdsWithFilterAndSort">
-        <CommonAppBar />
-      </View>
-    );
-  }
-  return <SortedList levels={levels} navigation={navigation} />;
+  return (
+    <CategoryLevelsPage params={route.params} testID="AdsWithFilterAndSort">
+      {(levels) => <SortedList levels={levels} navigation={navigation} />}
+    </CategoryLevelsPage>
+  );
 }
 
 function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
@@ -221,5 +207,4 @@ const styles = StyleSheet.create({
   pinnedText: { color: MaterialColors.white, fontSize: 18, fontWeight: '700' },
   sortIcon: { width: 35, height: 35 },
   filterIcon: { width: 25, height: 25 },
-  featuredLoading: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });
