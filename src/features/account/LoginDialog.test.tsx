@@ -1,11 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { startServiceServer } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeAllDialogs, openDialogCount } from '@/shell/overlays/dialogHost';
+import { openDialogCount } from '@/shell/overlays/dialogHost';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import {
   loginAnswer,
   openPage,
@@ -20,26 +19,16 @@ import {
 } from './accountTestKit';
 import { showLoginDialog } from './LoginDialog';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   server.handle((req) => {
     if (req.operation === 'login') return { json: loginAnswer };
     if (req.operation === 'register') return { json: registerAnswer({ is_show_verify: true }) };
     return { json: { success: true, message: 'OK' } };
   });
 });
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackbar();
-  });
-});
+closeOverlaysAfterEach();
 
 /** The ad page, with the sign-in dialog over it; `result()` is what the dialog closed with so far. */
 function openOverAd() {

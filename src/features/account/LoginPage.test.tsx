@@ -1,12 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
-import { startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeAllDialogs } from '@/shell/overlays/dialogHost';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import { SIGN_IN_ROUTING_DELAY_MS } from './LoginPage';
 import {
   loginAnswer,
@@ -20,11 +19,7 @@ import {
   wait,
 } from './accountTestKit';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 /** The server answers login with `login` and storeToken with success. */
 function answer(login: Reply | (() => Promise<Reply>)) {
@@ -34,16 +29,10 @@ function answer(login: Reply | (() => Promise<Reply>)) {
   });
 }
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   answer({ json: loginAnswer });
 });
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackbar();
-  });
-});
+closeOverlaysAfterEach();
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

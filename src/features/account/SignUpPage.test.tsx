@@ -1,12 +1,11 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
-import { startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
-import { closeAllDialogs } from '@/shell/overlays/dialogHost';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import {
   openPage,
   operations,
@@ -19,26 +18,16 @@ import {
 } from './accountTestKit';
 import { SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 function answer(register: Reply) {
   server.handle((req) => (req.operation === 'register' ? register : { json: { success: true, message: 'OK' } }));
 }
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   answer({ json: registerAnswer({ is_show_verify: false }) });
 });
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackbar();
-  });
-});
+closeOverlaysAfterEach();
 
 const FORM = { email: 'new@korvessa.test ', username: 'newbie', phone: '091 234 5678', password: 'secret1' };
 

@@ -1,27 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { bodyOf, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import { bodyOf, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { preferenceStore } from '@/core/storage/preferenceStore';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { openOver, settle, stackNames } from '@/features/account/my-ads/ownPagesTestKit';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 beforeEach(async () => {
-  await server.fresh();
   await LocalStorageServices.setCurrentUser(
     { username: 'demo', email: 'demo@korvessa.test', phone: '0912345678', imageURL: '', access_token: 'tok-501' },
     501,
   );
 });
-afterEach(() => act(() => hideSnackbar()));
+closeOverlaysAfterEach();
 
 const deletions = () => server.to('delete-account').map(bodyOf);
 const press = () => fireEvent.press(screen.getByTestId('delete-account-submit'));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { signIn, startServiceServer } from '@/core/services/testing/serviceKit';
+import { signIn } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { push } from '@/shell/navigation/navigationRef';
+import { cardsAsTallAsOnAPhone, loopbackServer } from '@/test/pageTestKit';
 import {
-  CARD_HEIGHT,
   adsFrom,
   offsetOf,
   openOver,
@@ -13,16 +13,9 @@ import {
   stackNames,
 } from '@/features/account/my-ads/ownPagesTestKit';
 
-const layout = jest.requireMock<{ measureItemLayout: jest.Mock }>(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-);
-beforeAll(() => layout.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: CARD_HEIGHT })));
+cardsAsTallAsOnAPhone();
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 /** The server holds `total` favourites and answers each page from them. */
 function favourites(total: number) {
@@ -35,8 +28,7 @@ function favourites(total: number) {
 
 const asked = () => server.to('getFavAdsByAuthorID').map(offsetOf);
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   signIn({ id: '501' });
 });
 

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { openOver, settle, stackNames } from '@/features/account/my-ads/ownPagesTestKit';
+import { loopbackServer } from '@/test/pageTestKit';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.fresh());
+const server = loopbackServer();
 
 /** Answers the text operation after `delayMs`. */
 function answerAfter(delayMs: number, reply: Reply) {

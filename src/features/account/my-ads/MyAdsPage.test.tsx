@@ -1,37 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setLanguage } from '@/i18n';
-import {
-  bodyOf,
-  queryOf,
-  signIn,
-  startServiceServer,
-  type Reply,
-  type SeenRequest,
-} from '@/core/services/testing/serviceKit';
+import { bodyOf, queryOf, signIn, type Reply, type SeenRequest } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { hideToast } from '@/shell/overlays/toast';
-import { CARD_HEIGHT, adsFrom, offsetOf, openOver, scrollToEnd, settle } from './ownPagesTestKit';
+import { cardsAsTallAsOnAPhone, dropDownBoxesMeasured, loopbackServer } from '@/test/pageTestKit';
+import { adsFrom, offsetOf, openOver, scrollToEnd, settle } from './ownPagesTestKit';
 import { getStatusAd, resetStatusAd } from './statusAd';
 
-const layout = jest.requireMock<{ measureItemLayout: jest.Mock }>(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-);
-beforeAll(() => layout.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: CARD_HEIGHT })));
+cardsAsTallAsOnAPhone();
+dropDownBoxesMeasured();
 
-// The drop-down opens where its box is measured; Jest's views measure nothing by themselves.
-const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
-beforeAll(() =>
-  nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 100, 340, 50)),
-);
-afterAll(() => nativeMethods.measureInWindow.mockReset());
-
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 const STATUS_LIST = { active: 'Active', sold: 'Sold', expired: 'Expired' };
 
@@ -66,8 +45,7 @@ const showTab = async (tab: Tab) => {
   await settle();
 };
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   resetStatusAd();
   signIn({ id: '501' });
   held = { active: 2, unactive: 1, sold: 1, expired: 1, unknown: 1 };

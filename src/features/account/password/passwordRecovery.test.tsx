@@ -1,36 +1,23 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { bodyOf, startServiceServer, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
+import { fireEvent, waitFor } from '@testing-library/react-native';
+import { bodyOf, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeAllDialogs } from '@/shell/overlays/dialogHost';
-import { hideToast } from '@/shell/overlays/toast';
 import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import { RESET_PAGE_DELAY_MS } from './ForgotPassword';
 import { SIGN_IN_PAGE_DELAY_MS } from './ResetPasswordView';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 const SENT = { json: { success: true, message: 'A reset code was sent to your e-mail' } };
 const CHANGED = { json: { success: true, message: 'Your password was changed' } };
 let replies: Record<string, Reply>;
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   replies = { forgotPassword: SENT, resetPassword: CHANGED };
   server.handle((req) => replies[req.operation] ?? { json: { success: true, message: 'OK' } });
 });
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackbar();
-    hideToast();
-  });
-});
+closeOverlaysAfterEach();
 
 /** A boolean: a failed match would print the whole tree on every poll. */
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;

@@ -1,25 +1,19 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { bodyOf, signIn, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import { bodyOf, signIn, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { openPage, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import { VERIFIED_DELAY_MS } from './VerifiedPhoneNumber';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 const CODE = '123456';
 const CODE_SENT: Reply = { json: { success: true, message: 'A new code is on its way' } };
 let smsReply: Reply;
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   signIn({ id: '601', isVerifyPhone: false });
   smsReply = CODE_SENT;
   server.handle((req) => {
@@ -30,12 +24,7 @@ beforeEach(async () => {
       : { json: { success: false, message: 'The verification code is wrong' } };
   });
 });
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackbar();
-  });
-});
+closeOverlaysAfterEach();
 
 /** The code page over the sign-up page, as the verification offer opens it. */
 function openCodePage() {

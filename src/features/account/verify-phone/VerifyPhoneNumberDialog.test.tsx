@@ -1,31 +1,20 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { signIn, startServiceServer, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
+import { signIn, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
-import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
+import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import { CODE_SENT_DELAY_MS, showVerifyPhoneNumberDialog } from './VerifyPhoneNumberDialog';
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 const SENT = { json: { success: true, message: 'A verification code was sent to your phone' } };
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   signIn({ id: '601', isVerifyPhone: false });
 });
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackbar();
-  });
-});
+closeOverlaysAfterEach();
 
 /** The offer over a sign-up page, as a sign-up that asks for verification leaves it. */
 function offerOverSignUp(returnRoute?: string) {

@@ -1,20 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Category } from '@/core/models/Category';
-import { startServiceServer } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
-import { Providers } from '@/shell/Providers';
-import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { loopbackServer, NamedPage, openOver, settle, stackNames } from '@/test/pageTestKit';
 import { SubCategoriesPageView } from './SubCategoriesPageView';
 import { SubSubCategoriesPageView } from './SubSubCategoriesPageView';
 import { resetSubCategories, useSubCategories } from './subCategoriesStore';
-
-const Stack = createStackNavigator();
-
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
 
 const node = (id: number, name: string, count: number, subCats?: unknown[]) => ({
   id,
@@ -39,36 +30,25 @@ const searchView = (categories: unknown[]) => ({
   json: { success: true, data: { categories, countries: [], templates: [], sorts: [] }, message: 'OK' },
 });
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.fresh();
+const server = loopbackServer();
+beforeEach(() => {
   resetSubCategories();
   server.handle(() => searchView(TREE));
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
-
 const MAIN = new Category('Vehicles', '', 'Vehicles', 385, 9);
 
-async function openSubCategories(main = MAIN) {
-  render(
-    <Providers navigationRef={navigationRef}>
-      <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomePage" component={Named} />
-        <Stack.Screen name="SubCategoriesPageView" component={SubCategoriesPageView} />
-        <Stack.Screen name="SubSubCategoriesPageView" component={SubSubCategoriesPageView} />
-        <Stack.Screen name="AdsWithFilterAndSort" component={Named} />
-      </Stack.Navigator>
-    </Providers>,
+const openSubCategories = (main = MAIN) =>
+  openOver(
+    {
+      MainHomePage: NamedPage,
+      SubCategoriesPageView,
+      SubSubCategoriesPageView,
+      AdsWithFilterAndSort: NamedPage,
+    },
+    'SubCategoriesPageView',
+    { category: main.toJson() },
   );
-  await act(async () => {
-    push('SubCategoriesPageView', { category: main.toJson() });
-  });
-}
 
 /** The row labels on the page that is on top, in order. */
 function rowLabels(page: string): string[] {
@@ -129,7 +109,7 @@ describe('the sub-category page', () => {
     await settle();
     expect(server.to('getSearchView')).toHaveLength(2);
     expect(rowLabels('SubCategoriesPageView')).toHaveLength(4);
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['MainHomePage', 'SubCategoriesPageView']);
+    expect(stackNames()).toEqual(['MainHomePage', 'SubCategoriesPageView']);
   });
 });
 

@@ -1,33 +1,23 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { makeAdJson } from '@/core/models/testing/fixtures';
+import { screen } from '@testing-library/react-native';
 import type { AdByTagIdPageParams, AdsByCatIdPageParams } from '@/core/routes';
-import { queryOf, startServiceServer } from '@/core/services/testing/serviceKit';
+import { queryOf } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
-import { Providers } from '@/shell/Providers';
-import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import {
+  adsFrom,
+  cardsAsTallAsOnAPhone,
+  loopbackServer,
+  NamedPage,
+  offsetOf,
+  openOver,
+  scrollToEnd as scrollListToEnd,
+  settle as settleFor,
+} from '@/test/pageTestKit';
 import { AdByTagIdPage, AdsByCatIdPage } from './AdListPages';
 
-const Stack = createStackNavigator();
+// So the next page waits for the user to scroll.
+cardsAsTallAsOnAPhone();
 
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`page-${route.name}`}>{route.name}</Text>;
-
-const CARD_HEIGHT = 300;
-// Cards as tall as on a phone, so the next page waits for the user to scroll.
-const layout = jest.requireMock<{ measureItemLayout: jest.Mock }>(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-);
-beforeAll(() => layout.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: CARD_HEIGHT })));
-
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.fresh();
-});
+const server = loopbackServer();
 
 /** Answers every list with pages of these sizes in turn (0 after the script), or a failure. */
 function pages(...sizes: (number | 'fail' | 'refuse')[]) {
@@ -36,48 +26,20 @@ function pages(...sizes: (number | 'fail' | 'refuse')[]) {
     const size = sizes[call++] ?? 0;
     if (size === 'fail') return { status: 500, json: { message: 'boom' } };
     if (size === 'refuse') return { json: { success: false, message: 'no' } };
-    const offset = Number(new URLSearchParams(req.query).get('offset'));
-    const data = Array.from({ length: size }, (_, i) =>
-      makeAdJson({ ad_id: offset + i + 1, ad_title: `Ad ${offset + i + 1}` }),
-    );
-    return { json: { success: true, data, tag_name: 'ignored', message: 'OK' } };
+    return { json: { success: true, data: adsFrom(offsetOf(req), size), tag_name: 'ignored', message: 'OK' } };
   });
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+const settle = () => settleFor(400);
 
 async function open(route: 'AdsByCatIdPage' | 'AdByTagIdPage', params: AdsByCatIdPageParams | AdByTagIdPageParams) {
-  render(
-    <Providers navigationRef={navigationRef}>
-      <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomePage" component={Named} />
-        <Stack.Screen name="AdsByCatIdPage" component={AdsByCatIdPage} />
-        <Stack.Screen name="AdByTagIdPage" component={AdByTagIdPage} />
-        <Stack.Screen name="AdDetialPage" component={Named} />
-      </Stack.Navigator>
-    </Providers>,
-  );
-  await act(async () => {
-    if (route === 'AdsByCatIdPage') push(route, params);
-    else push(route, params);
-  });
+  await openOver({ MainHomePage: NamedPage, AdsByCatIdPage, AdByTagIdPage, AdDetialPage: NamedPage }, route, params);
   await settle();
 }
 
 const sent = () => server.requests.map((r) => [r.operation, ...queryOf(r)]);
 
-async function scrollToEnd(loaded: number) {
-  const list = screen.getByTestId('ad-list-grid').findAll((n) => n.props.onScroll !== undefined)[0]!;
-  const height = loaded * CARD_HEIGHT;
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 900 },
-      contentSize: { width: 400, height },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-  await settle();
-}
+const scrollToEnd = (loaded: number) => scrollListToEnd('ad-list-grid', loaded, { settleMs: 400 });
 
 describe('which request and which title', () => {
   test.each<[string, 'AdsByCatIdPage' | 'AdByTagIdPage', object, unknown[][], string]>([

@@ -1,30 +1,25 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { makeAdJson } from '@/core/models/testing/fixtures';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AuthorAdsPageParams } from '@/core/routes';
-import { queryOf, signIn, startServiceServer, type Reply, type SeenRequest } from '@/core/services/testing/serviceKit';
+import { queryOf, signIn, type Reply, type SeenRequest } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { openExternalUrl } from '@/platform/openUrl';
 import { hideSnackbar } from '@/shell/components/SnackbarWidget';
-import { Providers } from '@/shell/Providers';
-import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs, openDialogCount } from '@/shell/overlays/dialogHost';
+import {
+  adsFrom,
+  cardsAsTallAsOnAPhone,
+  loopbackServer,
+  NamedPage,
+  offsetOf,
+  openOver,
+  scrollToEnd as scrollListToEnd,
+  settle as settleFor,
+} from '@/test/pageTestKit';
 import { AuthorAdsPage } from './AuthorAdsPage';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
-const Stack = createStackNavigator();
-
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
-
-const CARD_HEIGHT = 300;
-const layout = jest.requireMock<{ measureItemLayout: jest.Mock }>(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-);
-beforeAll(() => layout.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: CARD_HEIGHT })));
+cardsAsTallAsOnAPhone();
 
 const AUTHOR = {
   name: 'Ahmad Motors',
@@ -36,13 +31,8 @@ const AUTHOR = {
 
 const USER = { ID: 501, display_name: 'demo', phone: '0912345678', imageURL: '', phone_verification: 1 };
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.fresh();
+const server = loopbackServer();
+beforeEach(() => {
   jest.mocked(openExternalUrl).mockClear();
 });
 afterEach(() => {
@@ -70,47 +60,24 @@ function marketplace(...answers: PageAnswer[]) {
     }
     const size = typeof answer === 'number' ? answer : answer.size;
     const author = typeof answer === 'number' ? AUTHOR : answer.author;
-    const offset = Number(new URLSearchParams(req.query).get('offset'));
-    const data = Array.from({ length: size }, (_, i) =>
-      makeAdJson({ ad_id: offset + i + 1, ad_title: `Ad ${offset + i + 1}` }),
-    );
-    return { json: { success: true, data, authorInfo: author, message: 'OK' } };
+    return { json: { success: true, data: adsFrom(offsetOf(req), size), authorInfo: author, message: 'OK' } };
   });
 }
 
-const settle = (ms = 400) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = (ms = 400) => settleFor(ms);
 
-async function openSeller(params: AuthorAdsPageParams) {
-  render(
-    <Providers navigationRef={navigationRef}>
-      <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomePage" component={Named} />
-        <Stack.Screen name="AuthorAdsPage" component={AuthorAdsPage} />
-        <Stack.Screen name="CallPage" component={Named} />
-        <Stack.Screen name="SignUpPage" component={Named} />
-      </Stack.Navigator>
-    </Providers>,
+const openSeller = (params: AuthorAdsPageParams) =>
+  openOver(
+    { MainHomePage: NamedPage, AuthorAdsPage, CallPage: NamedPage, SignUpPage: NamedPage },
+    'AuthorAdsPage',
+    params,
   );
-  await act(async () => {
-    push('AuthorAdsPage', params);
-  });
-}
 
 const sellerRequests = () => server.requests.filter((r) => r.operation.startsWith('getAdsByAuthor'));
 const sent = () => sellerRequests().map((r) => [r.operation, ...queryOf(r)]);
 
-async function scrollToEnd(loaded: number) {
-  const list = screen.getByTestId('seller-grid').findAll((n) => n.props.onScroll !== undefined)[0]!;
-  const height = 600 + loaded * CARD_HEIGHT;
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 900 },
-      contentSize: { width: 400, height },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-  await settle();
-}
+// The seller's card stands above the cards.
+const scrollToEnd = (loaded: number) => scrollListToEnd('seller-grid', loaded, { above: 600, settleMs: 400 });
 
 describe('loading the seller', () => {
   test.each<[string, AuthorAdsPageParams, unknown[]]>([
