@@ -52,6 +52,8 @@ export function PostAdMultiPage({ navigation, route }: Props) {
   const [screen] = useState(() =>
     createPostAdScreen(editedAdOf(route.params), {
       openHome: () => openHomeFrame(navigation, withTransition({}, 'scale')),
+      // This screen's own route goes, so back never returns to the sent form.
+      openMyAds: () => navigation.replace('MyAdsPage', { jumpToInactiveTab: true }),
       pop: () => {
         if (!navigation.canGoBack()) return false;
         navigation.goBack();

@@ -4,6 +4,7 @@ import { CategoryPage } from './CategoryPage';
 import { ChoicePage } from './ChoicePage';
 import { CustomChoicePage, CustomTextPage } from './CustomFieldPages';
 import { FormPage } from './form/FormPage';
+import { CodePage } from './phone/CodePage';
 import type { PageDescriptor, PageKind, PageRecord } from './pageRecords';
 
 export interface PageViewProps<K extends PageKind = PageKind> {
@@ -20,6 +21,7 @@ export const PAGE_VIEWS: { [K in PageKind]?: ComponentType<PageViewProps<K>> } =
   choice: ChoicePage,
   customText: CustomTextPage,
   customChoice: CustomChoicePage,
+  code: CodePage,
 };
 
 /** Draws one record with the view of its kind. A record whose view was dropped draws nothing. */

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AD } from '@/core/models/AD';
 import { setAppState } from '@/core/state/appState';
-import { resetTo } from '@/shell/navigation/navigationRef';
+import { replace, resetTo } from '@/shell/navigation/navigationRef';
 import { withTransition } from '@/shell/transitions';
 import {
   PAGE_NAMES,
@@ -60,6 +60,8 @@ export interface PostAdScreenState {
   started: boolean;
   /** The messages under the form's fields from the last send; none before it. */
   fieldErrors: FieldErrors;
+  /** Counts the requests to scroll the form back to its top (a send with failing fields). */
+  formScrollRequest: number;
 }
 
 export const initialScreenState = (ad?: AD, now = Date.now()): PostAdScreenState => ({
@@ -82,6 +84,7 @@ export const initialScreenState = (ad?: AD, now = Date.now()): PostAdScreenState
   loadFailure: undefined,
   started: false,
   fieldErrors: {},
+  formScrollRequest: 0,
 });
 
 export interface PostAdScreenDeps {
@@ -89,6 +92,8 @@ export interface PostAdScreenDeps {
   openHome?: () => void;
   /** Closes the screen the ordinary way (the back key while loading); false when nothing is below. */
   pop?: () => boolean;
+  /** Puts the user's ads, on the tab awaiting review, in this screen's place (after a submission). */
+  openMyAds?: () => void;
 }
 
 /**
@@ -127,6 +132,10 @@ export interface PostAdScreen {
   onWillPop(): boolean;
   /** `reset()`: the posting values and the sending flag. */
   reset(): void;
+  /** The home tab selected and a new home frame in place of every page. */
+  goHome(): void;
+  /** The user's ads on the tab awaiting review replace this screen. */
+  openMyAds(): void;
 }
 
 export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAdScreen {
@@ -145,6 +154,11 @@ export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAd
     deps.openHome ??
     (() => {
       resetTo('MainHomePage', withTransition({}, 'scale'));
+    });
+  const openMyAds =
+    deps.openMyAds ??
+    (() => {
+      replace('MyAdsPage', { jumpToInactiveTab: true });
     });
 
   const screen: PostAdScreen = {
@@ -193,8 +207,7 @@ export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAd
           screen.back();
           return false;
         case 'home':
-          setAppState({ selectedTabIndex: 0 });
-          openHome();
+          screen.goHome();
           return false;
       }
     },
@@ -202,6 +215,11 @@ export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAd
       resetPostAdValues();
       set({ sending: false });
     },
+    goHome: () => {
+      setAppState({ selectedTabIndex: 0 });
+      openHome();
+    },
+    openMyAds: () => openMyAds(),
   };
   return screen;
 }

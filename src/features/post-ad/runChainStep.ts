@@ -1,7 +1,8 @@
 import { isDeviceLocaleArabic } from '@/core/helpers/Settings';
 import { i18n } from '@/i18n';
 import { showToast } from '@/shell/overlays/toast';
-import { toCodePage, type ChainResult, type ChainState, type ChainStep } from './pageChain';
+import type { ChainResult, ChainState, ChainStep } from './pageChain';
+import { openVerifyDialog } from './phone/verifyPhone';
 import type { PostAdScreen } from './postAdScreen';
 import { getPostAdValues, setPostAdValues } from './postAdStore';
 
@@ -22,14 +23,6 @@ export function chainStateOf(screen: PostAdScreen): ChainState {
     resendDeadline: s.resendDeadline,
     isArabic: isDeviceLocaleArabic(),
   };
-}
-
-/**
- * The verify dialog of the country answer. Until the phone's dialog is there, the chain ends as
- * it does for a verified phone: the code page in place and the form.
- */
-export function openVerifyDialog(screen: PostAdScreen): void {
-  applyResult(screen, toCodePage(chainStateOf(screen)));
 }
 
 function applyResult(screen: PostAdScreen, result: ChainResult): void {

@@ -5,6 +5,7 @@ import { useAppState } from '@/core/state';
 import { useTranslation } from '@/i18n';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { setPostAdValues, usePostAdStore } from '@/features/post-ad/postAdStore';
+import { phoneChanged } from '@/features/post-ad/phone/verifyPhone';
 import { OutlinedField } from './OutlinedField';
 import { priceChanged } from './priceText';
 
@@ -95,10 +96,7 @@ export function PhoneField() {
       label={t('phone')}
       value={phone ?? userPhone ?? ''}
       keyboardType="numeric"
-      onChangeText={(text) => {
-        setPostAdValues({ posterPhone: text });
-        screen.rebuildForm();
-      }}
+      onChangeText={(text) => phoneChanged(screen, text)}
       error={error}
       testID="post-ad-phone"
     />

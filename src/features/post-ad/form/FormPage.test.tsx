@@ -111,7 +111,8 @@ describe('the fields', () => {
 
   test('send shows the messages under the failing fields, and a later send clears the mended ones', async () => {
     await act(() => setLanguage('en'));
-    mountForm({ values: { priceShow: true }, pages: [pageRecord('catID', 'Vehicles')] });
+    // A main category without sub-categories: the sending goes on to the field checks.
+    mountForm({ values: { priceShow: true, catID: 385 }, pages: [pageRecord('catID', 'Vehicles')] });
     fireEvent.changeText(view.getByTestId('post-ad-price'), '1234567890123');
     fireEvent.press(view.getByTestId('post-ad-send'));
     expect(view.getByTestId('post-ad-title-error')).toHaveTextContent('This field is required');
@@ -130,7 +131,7 @@ describe('the fields', () => {
   test('in Arabic the labels and messages are Arabic', async () => {
     await act(() => setLanguage('ar'));
     try {
-      mountForm({ pages: [pageRecord('catID', 'مركبات')] });
+      mountForm({ values: { catID: 385 }, pages: [pageRecord('catID', 'مركبات')] });
       fireEvent.press(view.getByTestId('post-ad-send'));
       expect(view.getByText('عنوان الإعلان')).toBeTruthy();
       expect(view.getByTestId('post-ad-title-error')).toHaveTextContent('هذا الحقل مطلوب');

@@ -5,6 +5,8 @@ import type { PageViewProps } from '@/features/post-ad/pageViews';
 import { usePostAdStore } from '@/features/post-ad/postAdStore';
 import { ImagesButton } from '@/features/post-ad/images/ImagesButton';
 import { ImagesCarousel } from '@/features/post-ad/images/ImagesCarousel';
+import { PhoneStatusRow } from '@/features/post-ad/phone/PhoneStatusRow';
+import { useFormScrollTop } from '@/features/post-ad/submit/formScroll';
 import { AddressField, DescriptionField, PhoneField, PriceField, TitleField } from './FormFields';
 import { SendArea } from './SendButton';
 import { ChoiceSummaries, CustomFieldSummaries } from './SummaryCards';
@@ -23,10 +25,14 @@ export function FormPage(_props: PageViewProps<'form'>) {
   const hasImages = usePostAdStore((s) => s.postImages.length > 0);
   const priceShow = usePostAdStore((s) => s.priceShow);
   const tagsShow = usePostAdStore((s) => s.tagsShow);
+  const [scrollRef, onScroll] = useFormScrollTop();
   // The price type starts as the empty text and is never none, so the description always shows.
   return (
     <View style={styles.fill}>
       <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={styles.column}
         bounces
@@ -47,6 +53,7 @@ export function FormPage(_props: PageViewProps<'form'>) {
         <DescriptionField />
         <AddressField />
         <PhoneField />
+        <PhoneStatusRow />
         <ChoiceSummaries />
         <CustomFieldSummaries />
         <View style={{ height: BOTTOM_SPACE }} />

@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { AppText } from '@/shell/theme/AppText';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
-import { sendTapped } from './validateForm';
+import { submit } from '@/features/post-ad/submit/submit';
 
 /** `getSendButton`: full width, 50 high, at the bottom of the form. */
 export function SendButton() {
@@ -13,7 +13,7 @@ export function SendButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => sendTapped(screen)}
+      onPress={() => void submit(screen)}
       android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
       style={styles.button}
       testID="post-ad-send"

@@ -1,5 +1,7 @@
+import { getAppState } from '@/core/state/appState';
 import type { PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { getPostAdValues } from '@/features/post-ad/postAdStore';
+import { checkPosterPhone, posterPhoneOf } from '@/features/post-ad/phone/phoneRules';
 import { checkFormFields } from './fieldChecks';
 
 /**
@@ -7,14 +9,12 @@ import { checkFormFields } from './fieldChecks';
  * until the next send. True when every field passes.
  */
 export function validateForm(screen: PostAdScreen): boolean {
-  const { adTitle, adPrice, adAddress, priceShow } = getPostAdValues();
-  const fieldErrors = checkFormFields({ adTitle, adPrice, adAddress, priceShow });
+  const { adTitle, adPrice, adAddress, priceShow, posterPhone } = getPostAdValues();
+  const fieldErrors = {
+    ...checkFormFields({ adTitle, adPrice, adAddress, priceShow }),
+    ...checkPosterPhone(posterPhoneOf(posterPhone, getAppState().currentUser)),
+  };
   screen.set({ fieldErrors });
   screen.rebuildForm();
   return Object.keys(fieldErrors).length === 0;
-}
-
-/** The send button. Until the ad can be sent, it runs the field checks. */
-export function sendTapped(screen: PostAdScreen): void {
-  validateForm(screen);
 }

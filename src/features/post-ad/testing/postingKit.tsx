@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { JsonObject } from '@/core/models/json';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
+import { AppText } from '@/shell/theme/AppText';
 import { VIEW } from '@/features/post-ad/chainFixtures';
 import { PostAdMultiPage } from '@/features/post-ad/PostAdMultiPage';
 
 // The real posting screen in a stack, for the phone and sending flows against a loopback server.
 
 const Stack = createStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`page-${route.name}`}>{route.name}</Text>;
+const Named = ({ route }: { route: { name: string } }) => <AppText testID={`page-${route.name}`}>{route.name}</AppText>;
 
 /** The post-ad view's answer: the chain's view, an ad id, and whether the phone must be checked. */
 export const viewAnswer = (showVerify: boolean, overrides: JsonObject = {}) => ({
@@ -53,6 +53,18 @@ export async function settle() {
 
 export const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
+/** A tap, then the lists' batches it set off (under fake timers this moves the clock 600 ms). */
+export async function press(id: string) {
+  tap(id);
+  await listsSettled();
+}
+
+/** Typing into a field, then the lists' batches the rebuilt form set off. */
+export async function typeInto(id: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(id), text);
+  await listsSettled();
+}
+
 /** The page the pager stands on, by name. */
 export const shownPage = () =>
   screen
@@ -73,8 +85,7 @@ export async function walkToCountry() {
     'post-ad-choice-warranty-401',
     'post-ad-choice-Countries-102',
   ]) {
-    tap(id);
-    await listsSettled();
+    await press(id);
   }
 }
 

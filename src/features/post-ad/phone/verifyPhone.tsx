@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { UserService } from '@/core/services/UserService';
+import { getAppState } from '@/core/state/appState';
+import { showToast } from '@/shell/overlays/toast';
+import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
+import { FORM_TOAST_MS } from '@/features/post-ad/form/formToast';
+import { PAGE_NAMES, codePageView } from '@/features/post-ad/pageRecords';
+import { RESEND_DELAY_MS, type PostAdScreen } from '@/features/post-ad/postAdScreen';
+import { getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
+import { posterPhoneOf, verifiedAfterPhoneChange } from './phoneRules';
+import { VerifyDialog } from './VerifyDialog';
+
+// The poster's phone on the posting screen: the field's verified rule, the status row's request
+// for a code, the verify dialog and the code page's way back to the form.
+
+const toast = (text: string) => showToast({ type: 'info', text, duration: FORM_TOAST_MS });
+
+const nextDeadline = () => Date.now() + RESEND_DELAY_MS;
+
+/** A change of the phone field: the value, the verified rule, the form rebuilt. */
+export function phoneChanged(screen: PostAdScreen, text: string): void {
+  setPostAdValues({ posterPhone: text });
+  screen.set({ verified: verifiedAfterPhoneChange(getAppState().currentUser, text) });
+  screen.rebuildForm();
+}
+
+/** The code page put in place (appended, or a fresh one where it stands) with the deadline of now. */
+function putCodePage(screen: PostAdScreen): void {
+  screen.setPage(codePageView(screen.get().resendDeadline), PAGE_NAMES.code, false, '');
+}
+
+const codePageIndex = (screen: PostAdScreen) => screen.get().pages.findIndex((p) => p.name === PAGE_NAMES.code);
+
+/**
+ * A dialog of this screen: closed by its handle only, and with the screen if it goes first.
+ */
+function openScreenDialog(screen: PostAdScreen, render: (handle: DialogHandle) => ReactNode): DialogHandle {
+  let stopWatching: () => void = () => undefined;
+  const inner = openDialog(() => render(handle), { dismissible: false });
+  const handle: DialogHandle = {
+    close: () => {
+      inner.close();
+      stopWatching();
+    },
+    get isOpen() {
+      return inner.isOpen;
+    },
+  };
+  stopWatching = screen.onUnmount(() => inner.close());
+  return handle;
+}
+
+/**
+ * `buildDialog`: the verify dialog, opened by the country's answer. Neither a tap beside it nor
+ * the back key closes it; the number shown is the one typed, else the user's.
+ */
+export function openVerifyDialog(screen: PostAdScreen): DialogHandle {
+  const phone = posterPhoneOf(getPostAdValues().posterPhone, getAppState().currentUser);
+  return openScreenDialog(screen, (handle) => (
+    <VerifyDialog
+      screen={screen}
+      phone={phone}
+      onVerify={() => void sendCode(screen, handle)}
+      onLater={() => verifyLater(screen, handle)}
+    />
+  ));
+}
+
+/** "verify_later": back on the form without a code; the code page stands behind it. */
+function verifyLater(screen: PostAdScreen, dialog: DialogHandle): void {
+  screen.set({ notBusy: true, codeEntered: false });
+  dialog.close();
+  putCodePage(screen);
+  screen.rebuildForm();
+  screen.jumpTo(0);
+}
+
+/**
+ * `verifyCode()`, the status row's link: while the request runs the row shows its spinner; a
+ * code on its way opens a fresh code page, a refusal says why in a toast.
+ */
+export async function verifyCode(screen: PostAdScreen): Promise<void> {
+  screen.set({ resendDeadline: nextDeadline(), notBusy: false });
+  screen.rebuildForm();
+  const result = await UserService.sendSMSWithCode();
+  if (!screen.isMounted()) return;
+  if (!result.success) {
+    screen.set({ notBusy: true });
+    screen.rebuildForm();
+    toast(result.message);
+    return;
+  }
+  screen.set({ resendDeadline: nextDeadline(), notBusy: true });
+  screen.rebuildForm();
+  putCodePage(screen);
+  screen.jumpTo(codePageIndex(screen));
+}
+
+/**
+ * `sendCode()`: "VERIFY" of the verify dialog (which it closes) or the code page's re-send. The
+ * dialog stands again, busy, until the answer; then the code page is put in place and the screen
+ * moves one page on. A refusal says why and leaves the phone without a code.
+ */
+export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promise<void> {
+  screen.set({ resendDeadline: nextDeadline(), codeEntered: true, canSend: false });
+  from?.close();
+  const busy = openVerifyDialog(screen);
+  const result = await UserService.sendSMSWithCode();
+  screen.set({ canSend: true });
+  busy.close();
+  if (!screen.isMounted()) return;
+  if (!result.success) {
+    screen.set({ codeEntered: false });
+    screen.rebuildForm();
+    toast(result.message);
+  }
+  putCodePage(screen);
+  screen.bottomTapped();
+}
+
+/** Six digits on the code page: back on the form with the code. */
+export function codeCompleted(screen: PostAdScreen): void {
+  screen.set({ notBusy: true, codeEntered: true });
+  screen.rebuildForm();
+  screen.jumpTo(0);
+}
+
+/** "Skip" on the code page: back on the form without a code. */
+export function skipCode(screen: PostAdScreen): void {
+  screen.set({ notBusy: true, codeEntered: false });
+  screen.rebuildForm();
+  screen.jumpTo(0);
+}
