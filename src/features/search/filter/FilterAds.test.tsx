@@ -1,15 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
-import { makeAdJson } from '@/core/models/testing/fixtures';
-import type { CategoryLevelsParams, RootStackParamList } from '@/core/routes';
-import { queryOf, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import type { CategoryLevelsParams } from '@/core/routes';
+import { queryOf, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useFilterTemplate } from '@/features/search/templates/templateStores';
-import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
+import { adsFrom, dropDownBoxesMeasured, loopbackServer, NamedPage, openOver, settle } from '@/test/pageTestKit';
 import { FilterAds } from './FilterAds';
 import { resetFilterAdsStore } from './filterStore';
 
@@ -20,16 +18,7 @@ jest.mock('@/shell/overlays/toast', () => ({
   ToastHost: () => null,
 }));
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-// The drop-downs open where their box is measured; Jest's views measure nothing by themselves.
-const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
-beforeAll(() =>
-  nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 100, 340, 50)),
-);
-afterAll(() => nativeMethods.measureInWindow.mockReset());
+dropDownBoxesMeasured();
 
 const node = (id: number, name: string, template: string, subCats: unknown[] = []) => ({
   id,
@@ -91,14 +80,10 @@ const VEHICLES = json({ id: 1, name: 'Vehicles' });
 const CARS = json({ id: 11, name: 'Cars' });
 const KIA = json({ id: 112, name: 'Kia' });
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
-const ads = (count: number, title: string, from = 1) =>
-  Array.from({ length: count }, (_, i) => makeAdJson({ ad_id: from + i, ad_title: `${title} ${from + i}` }));
+/** `count` ads titled `${title} <id>`, their ids from `from`. */
+const ads = (count: number, title: string, from = 1) => adsFrom(from - 1, count, {}, title);
 
 interface Answers {
   view?: Reply | 'fail';
@@ -131,29 +116,11 @@ function answer({ view, featured = [], pages = [] }: Answers) {
   });
 }
 
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`page-${route.name}`}>{route.name}</Text>;
-
 const TIP = 'Tap here to switch between the grid and the list view';
-
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** The sorted list below, the filter pushed on it as the sorted list does. */
 async function open(params: CategoryLevelsParams) {
-  render(
-    <Providers navigationRef={navigationRef}>
-      <Stack.Navigator
-        initialRouteName="AdsWithFilterAndSort"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="AdsWithFilterAndSort" component={Named} />
-        <Stack.Screen name="FilterAds" component={FilterAds} />
-      </Stack.Navigator>
-    </Providers>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => {
-    push('FilterAds', params);
-  });
+  await openOver({ AdsWithFilterAndSort: NamedPage, FilterAds }, 'FilterAds', params);
   await settle();
 }
 
@@ -209,8 +176,7 @@ const body = (parts: {
   `"location_id":"${parts.location ?? '0'}","sort_id":"0","min_price":"${parts.min ?? '0'}",` +
   `"max_price":"${parts.max ?? '0'}","offset":"0","limit":"18"}`;
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   useFilterTemplate.getState().reset();
   resetFilterAdsStore();
   jest.mocked(showToast).mockClear();

@@ -1,16 +1,24 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
-import { makeAdJson } from '@/core/models/testing/fixtures';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import type { RootStackParamList } from '@/core/routes';
-import { bodyOf, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
+import { bodyOf, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { setLanguage } from '@/i18n';
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
-import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
+import {
+  adsFrom,
+  cardsAsTallAsOnAPhone,
+  dropDownBoxesMeasured,
+  loopbackServer,
+  NamedPage,
+  openOver,
+  scrollToEnd as scrollListToEnd,
+  settle,
+  stackNames,
+} from '@/test/pageTestKit';
 import { SearchPage } from './SearchPage';
 
 jest.mock('@/shell/overlays/toast', () => ({
@@ -20,23 +28,8 @@ jest.mock('@/shell/overlays/toast', () => ({
   ToastHost: () => null,
 }));
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-const CARD_HEIGHT = 300;
-// Cards as tall as on a phone, so a full page reaches past the screen and the next one waits
-// for the user to scroll.
-const layout = jest.requireMock<{ measureItemLayout: jest.Mock }>(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-);
-// The drop-downs open where their box is measured; Jest's views measure nothing by themselves.
-const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
-beforeAll(() => {
-  layout.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: CARD_HEIGHT }));
-  nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 100, 340, 50));
-});
-afterAll(() => nativeMethods.measureInWindow.mockReset());
+cardsAsTallAsOnAPhone();
+dropDownBoxesMeasured();
 
 const FIELDS = {
   form_types: ['2', '1'],
@@ -73,11 +66,7 @@ const SEARCH_VIEW = {
   ],
 };
 
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 interface Script {
   /** The search view's answer; held until the promise settles. */
@@ -92,10 +81,7 @@ function answer({ view = { json: { success: true, data: SEARCH_VIEW, message: 'O
     if (req.operation === 'getSearchView') return view;
     const size = pages[call++] ?? 0;
     const { offset } = bodyOf(req) as { offset: string };
-    const data = Array.from({ length: size }, (_, i) =>
-      makeAdJson({ ad_id: Number(offset) + i + 1, ad_title: `Ad ${Number(offset) + i + 1}` }),
-    );
-    return { json: { success: true, data, message: 'OK' } };
+    return { json: { success: true, data: adsFrom(Number(offset), size), message: 'OK' } };
   });
 }
 
@@ -103,33 +89,13 @@ function answer({ view = { json: { success: true, data: SEARCH_VIEW, message: 'O
 const sentText = () => server.to('searchAds').map((r) => r.body.toString('utf8'));
 const sent = () => server.to('searchAds').map((r) => bodyOf(r) as Record<string, unknown>);
 
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
-
-/** Lets the stack's page changes and the requests finish. */
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 /** The home tab below, the search screen pushed on it. */
 async function open(params: RootStackParamList['SearchPage']) {
-  render(
-    <Providers navigationRef={navigationRef}>
-      <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomePage" component={Named} />
-        <Stack.Screen name="SearchPage" component={SearchPage} />
-        <Stack.Screen name="FilterAds" component={Named} />
-      </Stack.Navigator>
-    </Providers>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => {
-    push('SearchPage', params);
-  });
+  await openOver({ MainHomePage: NamedPage, SearchPage, FilterAds: NamedPage }, 'SearchPage', params);
   await settle();
 }
 
 const openForm = () => open({ showForm: true, keyword: '' });
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const toasts = () => jest.mocked(showToast).mock.calls.map(([o]) => [o.type, o.text]);
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -149,24 +115,11 @@ const chips = () => screen.queryAllByTestId('search-chip-text').map((c) => c.pro
 const backByAppBar = () => tap('app-bar-back');
 const backBySystem = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-/** Scrolls to the last of the `loaded` cards, as a user reaching the end does. */
-async function scrollToEnd(loaded: number) {
-  const list = screen.getByTestId('search-results-grid').findAll((n) => n.props.onScroll !== undefined)[0]!;
-  const height = loaded * CARD_HEIGHT;
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 900 },
-      contentSize: { width: 400, height },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-  await settle();
-}
+const scrollToEnd = (loaded: number) => scrollListToEnd('search-results-grid', loaded);
 
 const ZEROS = '"cat_id":"0","location_id":"0","sort_id":"0","min_price":"0","max_price":"0"';
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   useSearchTemplate.getState().reset();
   jest.mocked(showToast).mockClear();
 });
@@ -414,7 +367,7 @@ describe('the results', () => {
     await search();
     tap('search-filter-button');
     expect(toasts()).toEqual([['info', 'Select a category']]);
-    expect(routeNames()).toEqual(['MainHomePage', 'SearchPage']);
+    expect(stackNames()).toEqual(['MainHomePage', 'SearchPage']);
 
     backByAppBar();
     pickTile(385);
@@ -423,7 +376,7 @@ describe('the results', () => {
     await search();
     tap('search-filter-button');
     await settle();
-    expect(routeNames()).toEqual(['MainHomePage', 'SearchPage', 'FilterAds']);
+    expect(stackNames()).toEqual(['MainHomePage', 'SearchPage', 'FilterAds']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       category: { term_id: 385, name: 'Vehicles' },
       subCategory: { term_id: 3851, name: 'Cars' },
@@ -453,7 +406,7 @@ describe('back', () => {
     answer({ pages: [1, 1] });
     await searchWithEverything();
     back();
-    expect(routeNames()).toEqual(['MainHomePage', 'SearchPage']);
+    expect(stackNames()).toEqual(['MainHomePage', 'SearchPage']);
     expect(screen.getByTestId('search-keyword-field').props.value).toBe('kia');
     expandPanel();
     expect(await screen.findByText('Cars')).toBeTruthy();
@@ -474,7 +427,7 @@ describe('back', () => {
     pickTile(385);
     back();
     await settle();
-    expect(routeNames()).toEqual(['MainHomePage']);
+    expect(stackNames()).toEqual(['MainHomePage']);
     act(() => {
       push('SearchPage', { showForm: true, keyword: '' });
     });
@@ -491,7 +444,7 @@ describe('back', () => {
     backByAppBar();
     backByAppBar();
     await settle();
-    expect(routeNames()).toEqual(['MainHomePage']);
+    expect(stackNames()).toEqual(['MainHomePage']);
     release({ json: { success: true, data: SEARCH_VIEW, message: 'OK' } });
     await settle();
     expect(useSearchTemplate.getState().searchTemplateId).toBe(0);

@@ -1,35 +1,24 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { makeAdJson } from '@/core/models/testing/fixtures';
-import { bodyOf, startServiceServer } from '@/core/services/testing/serviceKit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { bodyOf } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
-import { Providers } from '@/shell/Providers';
-import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
+import {
+  adsFrom,
+  cardsAsTallAsOnAPhone,
+  loopbackServer,
+  NamedPage,
+  openOver,
+  scrollToEnd as scrollListToEnd,
+  settle as settleFor,
+} from '@/test/pageTestKit';
 import { AdsResultSearch } from './AdsResultSearch';
 
 jest.mock('@/shell/overlays/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
 
-const Stack = createStackNavigator();
+cardsAsTallAsOnAPhone();
 
-const CARD_HEIGHT = 300;
-// Cards as tall as on a phone, so a full page reaches past the screen and the next one waits
-// for the user to scroll.
-const layout = jest.requireMock<{ measureItemLayout: jest.Mock }>(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-);
-beforeAll(() => layout.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: CARD_HEIGHT })));
-
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
-
-let server: Awaited<ReturnType<typeof startServiceServer>>;
-beforeAll(async () => {
-  server = await startServiceServer();
-});
-afterAll(() => server.close());
+const server = loopbackServer();
 
 /** Answers the search pages with these many ads, in turn; 0 after the script ends. */
 function pages(...sizes: (number | 'fail' | { slow: number })[]) {
@@ -42,10 +31,7 @@ function pages(...sizes: (number | 'fail' | { slow: number })[]) {
       size = size.slow;
     }
     const { keyword, offset } = bodyOf(req) as { keyword: string; offset: string };
-    const data = Array.from({ length: size }, (_, i) =>
-      makeAdJson({ ad_id: Number(offset) + i + 1, ad_title: `${keyword.trim()} ${Number(offset) + i + 1}` }),
-    );
-    return { json: { success: true, data, message: 'OK' } };
+    return { json: { success: true, data: adsFrom(Number(offset), size, {}, keyword.trim()), message: 'OK' } };
   });
 }
 
@@ -56,39 +42,18 @@ const sent = () =>
   });
 
 /** Lets the stack's page transitions and the requests finish. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+const settle = () => settleFor(400);
 
 /** The home tab below, the results pushed on it as the home tab does. */
 async function openResults(keyword: string) {
-  render(
-    <Providers navigationRef={navigationRef}>
-      <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomePage" component={Named} />
-        <Stack.Screen name="AdsResultSearch" component={AdsResultSearch} />
-        <Stack.Screen name="SearchPage" component={Named} />
-      </Stack.Navigator>
-    </Providers>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => {
-    push('AdsResultSearch', { keyword, transition: 'slideRight' });
+  await openOver({ MainHomePage: NamedPage, AdsResultSearch, SearchPage: NamedPage }, 'AdsResultSearch', {
+    keyword,
+    transition: 'slideRight',
   });
   await settle();
 }
 
-/** Scrolls to the last of the `loaded` cards, as a user reaching the end does. */
-async function scrollToEnd(loaded: number) {
-  const list = screen.getByTestId('keyword-results-grid').findAll((n) => n.props.onScroll !== undefined)[0]!;
-  const height = loaded * CARD_HEIGHT;
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 900 },
-      contentSize: { width: 400, height },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-  await settle();
-}
+const scrollToEnd = (loaded: number) => scrollListToEnd('keyword-results-grid', loaded, { settleMs: 400 });
 
 function submit(text: string) {
   const field = screen.getByTestId('keyword-results-field');
@@ -96,8 +61,7 @@ function submit(text: string) {
   fireEvent(field, 'submitEditing', { nativeEvent: { text } });
 }
 
-beforeEach(async () => {
-  await server.fresh();
+beforeEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
