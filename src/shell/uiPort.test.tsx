@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Settings } from '@/core/helpers/Settings';
 import { SimpleAd } from '@/core/models/SimpleAd';
+import { makeAdJson } from '@/core/models/testing/fixtures';
 import { getAppState, resetAppState, setAppState } from '@/core/state';
 import { ui } from '@/core/ui';
 import { openSignInPage } from '@/shell/dialogs/signInPrompt';
@@ -46,23 +47,9 @@ describe('the data layer on the root stack', () => {
   });
 
   test('navigatorAdDetails replaces the page; closing the ad selects the profile tab', async () => {
-    const ad = SimpleAd.fromJson({
-      ad_title: 'Car',
-      ad_price: '100',
-      price_type: 'Fixed',
-      ad_date: '2024-01-01 10:00:00',
-      ad_view_count: '1',
-      location: 'Here',
-      is_featured: '1',
-      ad_id: 7,
-      images: 'https://img.example/1.jpg',
-      imagesAd: ['https://img.example/1.jpg'],
-      status: 'active',
-      ad_status: 'active',
-      slug: 'car-7',
-      is_competition: 0,
-      is_featured_ad_category: '0',
-    });
+    const ad = SimpleAd.fromJson(
+      makeAdJson({ ad_id: 7, ad_title: 'Car', is_featured: '1', imagesAd: ['https://img.example/1.jpg'] }),
+    );
     act(() => void push('LoginPage'));
     act(() => Settings.navigatorAdDetails(ad));
     expect(await screen.findByText('AdDetialPage')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { SimpleAd } from '@/core/models/SimpleAd';
+import { makeAdJson } from '@/core/models/testing/fixtures';
 import { getAppState, resetAppState } from '@/core/state';
 import { i18n } from '@/i18n';
 import { debugLog } from '@/platform/log';
@@ -80,22 +81,8 @@ describe('navigation shortcuts', () => {
   });
 });
 
-function carAd(): SimpleAd {
-  return SimpleAd.fromJson({
-    ad_title: 'Car',
-    ad_price: '100',
-    price_type: 'Fixed',
-    ad_date: '2024-01-01 10:00:00',
-    ad_view_count: '1',
-    location: 'Here',
-    is_featured: '1',
-    ad_id: 7,
-    images: 'https://img.example/1.jpg',
-    imagesAd: ['https://img.example/1.jpg'],
-    status: 'active',
-    ad_status: 'active',
-    slug: 'car-7',
-    is_competition: 0,
-    is_featured_ad_category: '0',
-  });
-}
+/** An ad whose opening the tests can tell apart: its id, title, featured mark and one picture. */
+const carAd = (): SimpleAd =>
+  SimpleAd.fromJson(
+    makeAdJson({ ad_id: 7, ad_title: 'Car', is_featured: '1', imagesAd: ['https://img.example/1.jpg'] }),
+  );
