@@ -16,6 +16,24 @@ interface Navigation {
   dispatch(action: object): void;
 }
 
+/** The bar's back arrow, for a page that puts it in a slot of its own. */
+export function AppBarBack({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const rtl = useIsRtl();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
+      onPress={onPress}
+      style={styles.leading}
+      testID="app-bar-back"
+    >
+      {/* The arrow points to the start side: right in Arabic. */}
+      <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
+    </Pressable>
+  );
+}
+
 /**
  * The bar of the secondary pages: the translated title centred in white and a back arrow that
  * points with the language. On a page that is the only one, back opens the profile tab; a page
@@ -38,7 +56,6 @@ export function CommonAppBar({
   // The title is taken once, when the bar is made.
   const [initialTitle] = useState(title);
   const { t } = useTranslation();
-  const rtl = useIsRtl();
   const theme = useTheme() as Partial<AppTheme>;
   const navigation = useNavigation() as unknown as Navigation;
   const back = () => {
@@ -56,18 +73,7 @@ export function CommonAppBar({
   const background = theme.palette?.appBarBackground ?? theme.colors?.primary;
   return (
     <View style={[styles.bar, { backgroundColor: background }]} testID="common-app-bar">
-      {leading ?? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={back}
-          style={styles.leading}
-          testID="app-bar-back"
-        >
-          {/* The arrow points to the start side: right in Arabic. */}
-          <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
-        </Pressable>
-      )}
+      {leading ?? <AppBarBack onPress={back} />}
       {titleView ?? (
         <AppText style={styles.title} numberOfLines={1}>
           {initialTitle === undefined ? '' : t(initialTitle)}

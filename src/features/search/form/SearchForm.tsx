@@ -11,7 +11,6 @@ import { useIsRtl, useTranslation } from '@/i18n';
 import { getCustomFields } from '@/features/search/templates/CustomFields';
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
-import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon } from '@/shell/components/Icon';
 import { ImageWidget } from '@/shell/components/ImageViews';
 import { showToast } from '@/shell/overlays/toast';
@@ -334,17 +333,9 @@ export function SearchForm({ onSearch }: { onSearch: () => void }) {
   const { colors } = useTheme();
   const theme = useTheme() as Partial<AppTheme>;
   const store = useSearchPage();
-  const loading = useStore(store, (s) => s.searchViewLoading);
   const categories = useStore(store, (s) => s.view.categories);
   const chosenCategoryId = useStore(store, (s) => s.chosenCategoryId);
 
-  if (loading) {
-    return (
-      <View style={styles.spinner} testID="search-view-loading">
-        <ChasingDotsSpinner size={50} periodMs={2000} />
-      </View>
-    );
-  }
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="search-form">
       <Image
@@ -372,7 +363,6 @@ export function SearchForm({ onSearch }: { onSearch: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 10, gap: 10, alignItems: 'stretch' },
   logo: { width: 200, height: 80, alignSelf: 'center' },
   card: {

@@ -7,13 +7,13 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { setAppState } from '@/core/state/appState';
-import { useIsRtl, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { LayoutSwitch, usePagedList, useLayoutTip } from '@/features/ads';
 import { searchAdsArgs } from '@/features/search/requestCriteria';
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { AppImages } from '@/shell/components/appImages';
-import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
-import { Icon } from '@/shell/components/Icon';
+import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
+import { AppBarBack, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
@@ -85,19 +85,9 @@ function FilterButton({ store, navigation }: { store: SearchPageStore; navigatio
 const ACTIONS_WIDTH = 92;
 
 function BackArrow({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
-  const rtl = useIsRtl();
   return (
     <View style={styles.leading}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-        onPress={onPress}
-        style={styles.backButton}
-        testID="app-bar-back"
-      >
-        <Icon name="arrow-back" size={40} color="#FFFFFF" flip={rtl} />
-      </Pressable>
+      <AppBarBack onPress={onPress} />
     </View>
   );
 }
@@ -112,6 +102,7 @@ export function SearchPage({ navigation, route }: Props) {
   const [presets] = useState(() => presetsOf(route.params));
   const [store] = useState(() => createSearchPageStore(presets));
   const formShown = useStore(store, (s) => s.searchFormShown);
+  const loading = useStore(store, (s) => s.searchViewLoading);
   // Started with the screen: on the form the tip waits for the results' switch.
   const tip = useLayoutTip();
 
@@ -208,7 +199,13 @@ export function SearchPage({ navigation, route }: Props) {
             )
           }
         />
-        {formShown ? (
+        {/* Both wait for the search view: the results' grid asks for its first page when it is
+            drawn, and a link's presets must be in that request. */}
+        {loading ? (
+          <View style={styles.spinner} testID="search-view-loading">
+            <ChasingDotsSpinner size={50} periodMs={2000} />
+          </View>
+        ) : formShown ? (
           <SearchForm onSearch={search} />
         ) : (
           <SearchResults controller={controller} state={state} onSort={sort} />
@@ -220,9 +217,9 @@ export function SearchPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', width: ACTIONS_WIDTH },
   leading: { width: ACTIONS_WIDTH, alignItems: 'flex-start' },
-  backButton: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   action: { padding: 8, marginEnd: 4 },
   filterIcon: { width: 25, height: 25, tintColor: '#FFFFFF' },
 });

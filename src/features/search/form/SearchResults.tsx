@@ -7,7 +7,6 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useTranslation } from '@/i18n';
 import { HeadingBetweenDividers, PagedAdGrid, type PagedState, type PagingController } from '@/features/ads';
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
-import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import type { AppTheme } from '@/shell/theme/themes';
@@ -71,21 +70,9 @@ interface Props {
   onSort: (id: number) => void;
 }
 
-/**
- * The results: the chips, the heading, the sort and the ads. The grid asks for its first page
- * when it is drawn, so it waits for the search view: a link's presets are then in the request.
- */
+/** The results: the chips, the heading, the sort and the ads. */
 export function SearchResults({ controller, state, onSort }: Props) {
   const { t } = useTranslation();
-  const store = useSearchPage();
-  const loading = useStore(store, (s) => s.searchViewLoading);
-  if (loading) {
-    return (
-      <View style={styles.spinner} testID="search-view-loading">
-        <ChasingDotsSpinner size={50} periodMs={2000} />
-      </View>
-    );
-  }
   return (
     <View style={styles.fill} testID="search-results">
       <KeywordsWidget />
@@ -98,7 +85,6 @@ export function SearchResults({ controller, state, onSort }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 4 },
   chipText: { color: Settings.KorvessaColor1, fontWeight: '700', fontSize: 15 },
