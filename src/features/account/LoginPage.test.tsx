@@ -8,6 +8,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import { SIGN_IN_ROUTING_DELAY_MS } from './LoginPage';
 import {
+  expectRoutedAfter,
   loginAnswer,
   openPage,
   operations,
@@ -95,11 +96,7 @@ describe('where a sign-in leads, after a second', () => {
     renderStack();
     openPage('LoginPage', { returnRoute, ad: givenAd });
     await signIn();
-    await wait(SIGN_IN_ROUTING_DELAY_MS - 200);
-    expect(stackNames()).toEqual(['MainHomePage', 'LoginPage']);
-    await wait(400);
-    expect(stackNames()).toEqual(pages);
-    expect(getAppState().selectedTabIndex).toBe(tab);
+    await expectRoutedAfter(SIGN_IN_ROUTING_DELAY_MS, 'LoginPage', pages, tab);
     expect(screen.queryByTestId('snackbar-success')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import {
+  expectRoutedAfter,
   openPage,
   operations,
   registerAnswer,
@@ -119,11 +120,7 @@ describe('where a sign-up leads, after 1.2 s', () => {
     renderStack();
     openPage('SignUpPage', { returnRoute, ad: givenAd });
     await signUp();
-    await wait(SIGN_UP_ROUTING_DELAY_MS - 200);
-    expect(stackNames()).toEqual(['MainHomePage', 'SignUpPage']);
-    await wait(400);
-    expect(stackNames()).toEqual(pages);
-    expect(getAppState().selectedTabIndex).toBe(tab);
+    await expectRoutedAfter(SIGN_UP_ROUTING_DELAY_MS, 'SignUpPage', pages, tab);
   });
 
   test('a kept link opens, with the profile tab selected', async () => {

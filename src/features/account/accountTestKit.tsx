@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ApiTestServer, SeenRequest } from '@/core/services/testing/serviceKit';
 import { bodyOf } from '@/core/services/testing/serviceKit';
-import { NamedPage, pushPage, renderStack as renderPages, settle } from '@/test/pageTestKit';
+import { getAppState } from '@/core/state';
+import { NamedPage, pushPage, renderStack as renderPages, settle, stackNames } from '@/test/pageTestKit';
 import { LoginPage } from './LoginPage';
 import { ForgotPassword } from './password/ForgotPassword';
 import { ResetPasswordView } from './password/ResetPasswordView';
@@ -30,6 +31,18 @@ export const openPage = pushPage;
 /** Lets timers and answers run inside act. */
 export const wait = (ms: number) => settle(ms);
 
+/**
+ * After a success on `page`: the page still stands shortly before `delayMs`, and shortly after
+ * it the stack is `pages` with tab `tab` selected.
+ */
+export async function expectRoutedAfter(delayMs: number, page: string, pages: string[], tab: number) {
+  await wait(delayMs - 200);
+  expect(stackNames()).toEqual(['MainHomePage', page]);
+  await wait(400);
+  expect(stackNames()).toEqual(pages);
+  expect(getAppState().selectedTabIndex).toBe(tab);
+}
+
 export const requestsTo = (server: ApiTestServer, operation: string): unknown[] => server.to(operation).map(bodyOf);
 
 /** The operations asked for, in order. */
@@ -56,4 +69,4 @@ export const registerAnswer = (data: Record<string, unknown> = {}) => ({
 export const refusal = { status: 422, json: { success: false, message: 'Wrong user name or password' } };
 
 export { screen };
-export { stackNames } from '@/test/pageTestKit';
+export { stackNames };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { dropDownBoxesMeasured } from '@/test/pageTestKit';
 import { renderWithProviders } from '@/test/render';
 import { getCustomFields } from './CustomFields';
 import { useFilterTemplate, useSearchTemplate } from './templateStores';
@@ -18,14 +19,7 @@ const TEMPLATES = [
 ];
 const TREE = [7, 9, 13].map((t) => ({ id: t, hasTemplate: [String(t)], subCats: [] }));
 
-// The drop-down opens where its box is measured; Jest's views measure nothing by themselves.
-const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
-beforeAll(() =>
-  nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 100, 340, 50)),
-);
-afterAll(() => nativeMethods.measureInWindow.mockReset());
+dropDownBoxesMeasured();
 
 const search = () => useSearchTemplate.getState();
 const filter = () => useFilterTemplate.getState();
