@@ -11,6 +11,7 @@ export function RadioMark({ selected, testID }: { selected: boolean; testID?: st
       style={[styles.ring, { borderColor: colour }]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       {selected && <View style={styles.dot} />}

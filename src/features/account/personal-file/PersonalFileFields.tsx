@@ -1,12 +1,15 @@
 import { useTheme } from '@react-navigation/native';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useIsRtl, useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
+
+// The field draws its own line; the browser's focus outline would be a second frame.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** One field of the form: an icon, the text and, after a refused tick, the message under it. */
 export function FormField({
@@ -47,7 +50,7 @@ export function FormField({
         <TextInput
           ref={inputRef}
           placeholderTextColor={MaterialColors.grey500}
-          style={[styles.input, textDirection, { color: enabled ? colors.text : MaterialColors.grey600 }]}
+          style={[styles.input, textDirection, noFocusRing, { color: enabled ? colors.text : MaterialColors.grey600 }]}
           accessibilityState={{ disabled: !enabled }}
           testID={testID}
           {...input}

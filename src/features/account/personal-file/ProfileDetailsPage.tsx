@@ -314,12 +314,8 @@ export function ProfileDetailsPage({ navigation }: Props) {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="ProfileDetailsPage">
       <CommonAppBar
         title="my_personal_file"
-        actions={
-          <View style={styles.actions}>
-            {modeButton}
-            <View style={styles.gap30} />
-          </View>
-        }
+        // The button and 30 of space beside it take the back arrow's width: the title stays centred.
+        actions={<View style={styles.actions}>{modeButton}</View>}
       />
       {load.state === 'loading' && (
         <View style={styles.fill}>{Loaders.shimmerWidget(DefaultValue.getProfileDetails())}</View>
@@ -504,9 +500,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: 16, textAlign: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { minWidth: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  gap30: { width: 30 },
+  actions: { width: 56, paddingEnd: 30, height: 56, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 50, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap10: { width: 10 },
   scroll: { paddingTop: 20, paddingBottom: 32 },
   photoArea: { alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/core/config';
 import { MaterialColors } from '@/core/helpers/AppColors';
@@ -108,6 +108,8 @@ function MenuRow({
 }) {
   const { t } = useTranslation();
   const palette = useAppPalette();
+  // Texts keep to the start side whatever they hold: a version number would drift left in Arabic.
+  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
   return (
     <Pressable
       accessibilityRole="button"
@@ -117,9 +119,9 @@ function MenuRow({
     >
       <Icon name={icon} size={24} color={palette.icon} />
       <View style={styles.rowTexts}>
-        <AppText style={styles.rowTitle}>{t(title)}</AppText>
+        <AppText style={[styles.rowTitle, align]}>{t(title)}</AppText>
         {subtitle !== undefined && (
-          <AppText style={styles.rowSubtitle} testID={`${testID}-subtitle`}>
+          <AppText style={[styles.rowSubtitle, align]} testID={`${testID}-subtitle`}>
             {subtitle}
           </AppText>
         )}
@@ -129,13 +131,13 @@ function MenuRow({
 }
 
 /** The rows with a divider between each two, indented 14 on both sides. */
-function Rows({ children }: { children: ReactNode[] }) {
+function Rows({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
-  const rows = children.filter(Boolean);
+  const rows = Children.toArray(children);
   return (
     <View>
       {rows.map((row, i) => (
-        <View key={i}>
+        <View key={isValidElement(row) && row.key !== null ? row.key : i}>
           {i > 0 && <View style={[styles.divider, { backgroundColor: colors.border }]} />}
           {row}
         </View>
