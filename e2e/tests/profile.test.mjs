@@ -105,7 +105,7 @@ for (const language of ['en', 'ar']) {
   const T = TEXTS[language];
 
   test(`a guest's profile tab, then a sign-in from it that greets once (${language})`, async (t) => {
-    const { page, api, errors } = t;
+    const { page, errors } = t;
     await openProfileTab(t, language, { local: { ...RETURNING_USER, LanguageCode: language } });
     assert.equal(await text(page.locator(tid('guest-header'))), T.welcome);
     const rows = await page.$$eval('[data-testid^="profile-"]', (els) =>
