@@ -1,22 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { BrandColors } from '@/core/helpers/AppColors';
-
-interface Props {
-  color?: string;
-  size?: number;
-  /** One full cycle, in milliseconds. */
-  periodMs?: number;
-}
+import { useSpinnerClock, type SpinnerProps } from './spinnerClock';
 
 /** Each dot starts its bounce this far into the cycle after the one before it. */
 const STAGGER = 0.16;
@@ -36,12 +21,8 @@ function Dot({ t, index, size, color }: { t: SharedValue<number>; index: number;
 }
 
 /** Three dots bouncing in turn: the featured strips' loading look. */
-export function BouncingDotsSpinner({ color = BrandColors.KorvessaColor1, size = 50, periodMs = 1400 }: Props) {
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(t);
-  }, [t, periodMs]);
+export function BouncingDotsSpinner({ color = BrandColors.KorvessaColor1, size = 50, periodMs = 1400 }: SpinnerProps) {
+  const t = useSpinnerClock(periodMs);
   return (
     <View
       style={[styles.row, { width: size * 2, height: size }]}

@@ -1,30 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { BrandColors } from '@/core/helpers/AppColors';
-
-interface Props {
-  color?: string;
-  size?: number;
-  /** One full cycle, in milliseconds. */
-  periodMs?: number;
-}
+import { useSpinnerClock, type SpinnerProps } from './spinnerClock';
 
 /** Two dots chasing each other round a circle, growing and shrinking in turn. */
-export function ChasingDotsSpinner({ color = BrandColors.KorvessaColor1, size = 50, periodMs = 2000 }: Props) {
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(t);
-  }, [t, periodMs]);
-
+export function ChasingDotsSpinner({ color = BrandColors.KorvessaColor1, size = 50, periodMs = 2000 }: SpinnerProps) {
+  const t = useSpinnerClock(periodMs);
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${t.value * 360}deg` }] }));
   const first = useAnimatedStyle(() => ({
     transform: [{ scale: 0.4 + 0.6 * Math.abs(Math.cos(t.value * Math.PI * 2)) }],
