@@ -1,6 +1,5 @@
 import isEmail from 'validator/lib/isEmail';
-import { openExternalUrl } from '@/platform/openUrl';
-import { reportNotLaunched } from './externalLinks';
+import { launchIfAllowed } from './externalLinks';
 import { whatsappUrl } from './whatsapp';
 
 /**
@@ -49,11 +48,5 @@ function isBuiltContactLink(link: string): boolean {
  * else is refused; a refusal or a link no application takes goes to error tracking by its scheme.
  */
 export async function openContactLink(link: string): Promise<boolean> {
-  if (!isBuiltContactLink(link)) {
-    reportNotLaunched(link, true);
-    return false;
-  }
-  const opened = await openExternalUrl(link);
-  if (!opened) reportNotLaunched(link, false);
-  return opened;
+  return launchIfAllowed(link, isBuiltContactLink(link));
 }

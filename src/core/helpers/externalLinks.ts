@@ -55,7 +55,15 @@ export function reportNotLaunched(url: string, refused: boolean): void {
  * Resolves true when another application took it.
  */
 export async function launchURL(url: string): Promise<boolean> {
-  if (!isAllowedExternalUrl(url)) {
+  return launchIfAllowed(url, isAllowedExternalUrl(url));
+}
+
+/**
+ * Hands `url` to another application when `allowed`; a refusal, or a link no application takes,
+ * goes to error tracking. Resolves true when another application took it.
+ */
+export async function launchIfAllowed(url: string, allowed: boolean): Promise<boolean> {
+  if (!allowed) {
     reportNotLaunched(url, true);
     return false;
   }
