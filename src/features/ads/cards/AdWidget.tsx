@@ -86,6 +86,8 @@ export const SmallAdCard = memo(function SmallAdCard({ ad, clickable }: SmallPro
 
 interface CardProps {
   ad: SimpleAd;
+  /** A grid cell's own card takes the cell's whole height, so cards stand the grid's spacing apart. */
+  fillCell?: boolean;
 }
 
 /** Pictures swiped by hand, each with the ad's ribbon; the logo for an ad without pictures. */
@@ -124,12 +126,12 @@ function AdPictures({ ad, height }: { ad: SimpleAd; height: number }) {
 }
 
 /** One ad a row: pictures, price and relative date, title. Only the picture area opens the ad. */
-export const AdListCard = memo(function AdListCard({ ad }: CardProps) {
+export const AdListCard = memo(function AdListCard({ ad, fillCell = false }: CardProps) {
   const { i18n } = useTranslation();
   const screenHeight = useAdWidgetScreenHeight();
   const colours = useCardColours();
   return (
-    <View style={[styles.card, colours.card]} testID={`list-ad-${ad.adId}`}>
+    <View style={[styles.card, colours.card, fillCell && styles.fillCell]} testID={`list-ad-${ad.adId}`}>
       <Pressable onPress={() => openAdDetails(ad)} accessibilityRole="button" testID="ad-open">
         <AdPictures ad={ad} height={screenHeight / 3} />
       </Pressable>
@@ -152,12 +154,12 @@ export const AdListCard = memo(function AdListCard({ ad }: CardProps) {
 });
 
 /** Two or three ads a row: picture, price, title. Only the picture opens the ad. */
-export const AdGridCard = memo(function AdGridCard({ ad }: CardProps) {
+export const AdGridCard = memo(function AdGridCard({ ad, fillCell = false }: CardProps) {
   const screenHeight = useAdWidgetScreenHeight();
   const ribbon = ribbonFor(ad);
   const colours = useCardColours();
   return (
-    <View style={[styles.card, colours.card]} testID={`grid-ad-${ad.adId}`}>
+    <View style={[styles.card, colours.card, fillCell && styles.fillCell]} testID={`grid-ad-${ad.adId}`}>
       <Pressable onPress={() => openAdDetails(ad)} accessibilityRole="button" testID="ad-open">
         <View style={styles.rounded}>
           <CardImage uri={ad.images} height={screenHeight / 4} recyclingKey={`${ad.adId}`} testID="grid-ad-image" />
@@ -194,6 +196,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
+  fillCell: { flexGrow: 1 },
   smallCard: { width: 150, height: 160, elevation: 2 },
   smallPicture: { height: 100, borderRadius: 8, overflow: 'hidden' },
   rounded: { borderRadius: 8, overflow: 'hidden' },

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
+import { setLanguage } from '@/i18n';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { renderWithProviders } from '@/test/render';
 import { LayoutSwitch } from './LayoutSwitch';
@@ -31,16 +32,18 @@ function Screen({
   fetcher,
   variant,
   indicators,
+  header,
 }: {
   fetcher: PageFetcher<SimpleAd>;
   variant?: PagingVariant;
   indicators?: IndicatorSet;
+  header?: ReactElement;
 }) {
   const { controller, state } = usePagedList(fetcher, variant);
   useEffect(() => {
     lastController = controller;
   }, [controller]);
-  return <PagedAdGrid controller={controller} state={state} indicators={indicators} />;
+  return <PagedAdGrid controller={controller} state={state} indicators={indicators} header={header} />;
 }
 
 const settle = () => act(async () => undefined);
@@ -94,6 +97,33 @@ describe('paged ad grid', () => {
     expect(f.offsets).toEqual([0, 18, 18]);
     await waitFor(() => expect(screen.queryByTestId('grid-error-snackbar')).toBeNull());
     expect(lastController!.getState().items).toHaveLength(22);
+  });
+});
+
+describe('paged ad grid in Arabic', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  function Header({ mounts }: { mounts: string[] }) {
+    useEffect(() => {
+      mounts.push('mounted');
+    }, [mounts]);
+    return null;
+  }
+
+  test.each<[string, boolean]>([
+    ['grid', true],
+    ['one a row', false],
+  ])('the header stays mounted while the first page arrives and the layout flips (%s)', async (_name, grid) => {
+    await act(() => setLanguage('ar'));
+    setAppState({ isGridLayout: grid });
+    const mounts: string[] = [];
+    renderWithProviders(
+      <Screen fetcher={scripted([18, 3]).fetcher} indicators="B" header={<Header mounts={mounts} />} />,
+    );
+    expect(await screen.findByTestId(grid ? 'grid-ad-0' : 'list-ad-0')).toBeTruthy();
+    act(() => setAppState({ isGridLayout: !grid }));
+    expect(await screen.findByTestId(grid ? 'list-ad-0' : 'grid-ad-0')).toBeTruthy();
+    expect(mounts).toEqual(['mounted']);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { useAppState } from '@/core/state/appState';
-import { useTranslation } from '@/i18n';
+import { useIsRtl, useTranslation } from '@/i18n';
 import { AdGridCard, AdListCard, useAdWidgetScreenHeight } from '@/features/ads/cards/AdWidget';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { getChildAspectRatio, getCrossAxisCount, type ScreenSize } from '@/core/helpers/grid';
@@ -52,7 +52,8 @@ export interface PagedAdGridProps {
   testID?: string;
 }
 
-const defaultRenderAd = (ad: SimpleAd, isGrid: boolean) => (isGrid ? <AdGridCard ad={ad} /> : <AdListCard ad={ad} />);
+const defaultRenderAd = (ad: SimpleAd, isGrid: boolean) =>
+  isGrid ? <AdGridCard ad={ad} fillCell /> : <AdListCard ad={ad} fillCell />;
 
 function Spinner({ atTop = false }: { atTop?: boolean }) {
   return (
@@ -128,6 +129,12 @@ export function PagedAdGrid({
   const numColumns = getCrossAxisCount(isGrid, size);
   const ratio = aspectRatio(isGrid, size);
   const status = statusOf(state);
+  // The list places its columns from the left whatever the reading direction, so in Arabic it is
+  // drawn mirrored and each cell, header and footer mirrored back: the first ad stands at the right.
+  // The header and footer keep their wrapper either way, so a header is never mounted anew.
+  const mirrored = useIsRtl() && numColumns > 1 && state.items.length > 0;
+  const unmirror = (el: ReactElement | null) =>
+    el ? <View style={mirrored ? styles.mirrored : undefined}>{el}</View> : null;
 
   useEffect(() => {
     void controller.loadNext();
@@ -142,7 +149,7 @@ export function PagedAdGrid({
   usePageErrorSnackBar(status === 'laterPageError', state.error, retry);
 
   const renderItem: ListRenderItem<SimpleAd> = ({ item }) => (
-    <View style={[styles.cell, { aspectRatio: ratio }]}>{renderAd(item, isGrid)}</View>
+    <View style={[styles.cell, { aspectRatio: ratio }, mirrored && styles.mirrored]}>{renderAd(item, isGrid)}</View>
   );
 
   const empty = (() => {
@@ -182,7 +189,7 @@ export function PagedAdGrid({
   })();
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={[styles.fill, mirrored && styles.mirrored]} testID={testID}>
       <FlashList
         data={state.items}
         renderItem={renderItem}
@@ -190,16 +197,16 @@ export function PagedAdGrid({
         numColumns={numColumns}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListHeaderComponent={header ?? null}
+        ListHeaderComponent={unmirror(header ?? null)}
         ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        ListFooterComponent={unmirror(footer)}
         contentContainerStyle={
           padding !== undefined ? { padding } : indicators === 'B' ? styles.sectionPadding : styles.padding
         }
         alwaysBounceVertical
         scrollEnabled={scrollEnabled}
         onScroll={onScroll}
-        extraData={isGrid}
+        extraData={`${isGrid}-${mirrored}`}
       />
     </View>
   );
@@ -207,6 +214,7 @@ export function PagedAdGrid({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   padding: { paddingHorizontal: 4, paddingVertical: 4 },
   sectionPadding: { padding: 5 },
   cell: { width: '100%' },

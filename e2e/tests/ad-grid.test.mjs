@@ -1,0 +1,93 @@
+// The paged ad grid as it is drawn: every card fills its cell, so cards stand 8 apart in both
+// layouts whatever the cell ratio leaves under their text; in Arabic the grid reads from the right.
+import assert from 'node:assert/strict';
+import { RETURNING_USER } from '../lib/app.mjs';
+import { test, waitFor } from '../lib/runner.mjs';
+
+const tid = (id) => `[data-testid="${id}"]`;
+const CARDS = '[data-testid^="list-ad-"], [data-testid^="grid-ad-"]';
+const listPage = (page) => page.locator(tid('AdsByCatIdPage'));
+
+async function openVehicles({ page, openApp }, language) {
+  // The layout tip has been seen: nothing lies over the list.
+  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language, new_layout_show: '1' } });
+  await page.locator(tid('home-page')).waitFor({ state: 'visible', timeout: 20_000 });
+  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+  await page.evaluate(() => window.__korvessa.navigate('AdsByCatIdPage', { catId: 385, title: 'Vehicles' }));
+  await listPage(page).locator(CARDS).first().waitFor({ timeout: 15_000 });
+}
+
+/** The cards on screen: id and box, top to bottom. */
+async function cards(page) {
+  const boxes = await listPage(page)
+    .locator(CARDS)
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        // Rows by their rounded top: the cards of a row may differ below a pixel.
+        return { id: el.dataset.testid, row: Math.round(r.y), x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+  // The pictures' own ids share the prefix ("grid-ad-image").
+  return boxes
+    .filter((b) => /^(list|grid)-ad-\d+$/.test(b.id) && b.width > 0 && b.y < 860)
+    .sort((a, b) => a.row - b.row || a.x - b.x);
+}
+
+async function switchTo(page, grid) {
+  const prefix = grid ? 'grid-ad-' : 'list-ad-';
+  const list = listPage(page);
+  if ((await list.locator(`[data-testid^="${prefix}"]`).count()) === 0)
+    await list.locator(tid('layout-switch')).click();
+  await list.locator(`[data-testid^="${prefix}"]`).first().waitFor({ timeout: 5_000 });
+}
+
+const near = (actual, expected, what) =>
+  assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual.toFixed(1)}, expected about ${expected}`);
+
+test('the cards fill their cells: 8 apart in the list and in the grid (412×860)', async (t) => {
+  const { page } = t;
+  await openVehicles(t, 'en');
+
+  await switchTo(page, false);
+  const list = await waitFor(async () => ((await cards(page)).length >= 2 ? cards(page) : null), {
+    message: 'two list cards',
+  });
+  // One a row: 404 of width in a cell about 402 high, less the cards' margins.
+  near(list[0].width, 396, 'list card width');
+  near(list[0].height, 393.6, 'list card height');
+  near(list[1].y - (list[0].y + list[0].height), 8, 'space between list rows');
+
+  await switchTo(page, true);
+  const grid = await waitFor(async () => ((await cards(page)).length >= 4 ? cards(page) : null), {
+    message: 'four grid cards',
+  });
+  const [a, b, c] = grid;
+  near(a.y, b.y, 'one row');
+  near(a.width, 194, 'grid card width');
+  near(a.height, 308.2, 'grid card height');
+  near(b.height, a.height, 'cards of a row alike');
+  near(b.x - (a.x + a.width), 8, 'space between columns');
+  near(c.y - (a.y + a.height), 8, 'space between grid rows');
+});
+
+test('in Arabic the grid starts at the right, in the order of the English grid', async (t) => {
+  const { page } = t;
+  const order = async (rtl) => {
+    await switchTo(page, true);
+    const shown = await waitFor(async () => ((await cards(page)).length >= 4 ? cards(page) : null), {
+      message: 'four grid cards',
+    });
+    // Reading order: top row first, then from the reading side.
+    return shown.sort((p, q) => p.row - q.row || (rtl ? q.x - p.x : p.x - q.x)).map((x) => x.id);
+  };
+  await openVehicles(t, 'en');
+  const english = await order(false);
+
+  await page.evaluate(() => window.__korvessa.setLanguage('ar'));
+  await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+  // The language switches in place: the same list, now right to left.
+  await page.waitForTimeout(500);
+  const arabic = await order(true);
+  assert.deepEqual(arabic.slice(0, 4), english.slice(0, 4), 'the first ad at the right, the second at its left');
+});
