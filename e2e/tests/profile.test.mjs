@@ -1,7 +1,8 @@
 // The profile tab, the personal file, the choosers and the update screen against the local
 // server, in English and Arabic: the guest menu, a sign-in from it that greets once, the
 // language switched away and back, the dark theme, a phone change and a password change saved
-// with their exact bodies, a photo uploaded through the file chooser, and both update views.
+// with their exact bodies, a photo uploaded through the file chooser, both update views, and the
+// browser's back from the tab to a new home frame.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -257,11 +258,14 @@ for (const language of ['en', 'ar']) {
     );
     await page.locator(tid('personal-file-edit')).waitFor({ state: 'visible' });
     assert.equal(api.state.users.get(DEMO_USER.ID).phone, '0509998877');
+    // The notice goes a second later; it lies over the bottom of the form until then.
+    await page.waitForTimeout(1_500);
 
     // A password change: a mismatch first, nothing sent.
     await page.locator(tid('personal-file-edit')).click();
     await page.locator(tid('personal-file-old-password')).fill(DEMO_USER.password);
     await page.locator(tid('personal-file-edit-password')).click();
+    assert.equal(await page.locator(tid('personal-file-edit-password')).getAttribute('aria-checked'), 'true');
     await page.locator(tid('personal-file-new-password')).fill('newpass12');
     await page.locator(tid('personal-file-confirmation')).fill('newpass13');
     await page.locator(tid('personal-file-save')).click();
@@ -335,6 +339,13 @@ for (const language of ['en', 'ar']) {
     assert.equal(await text(page.locator(tid('update-store-button'))), T.store);
     assert.equal(await text(page.locator(tid('update-version'))), '(2.3.0)');
     await shot(page, `update-found-${language}`);
+
+    // The browser's back on the profile tab: a new home frame on the home tab.
+    await page.locator(tid('app-bar-back')).click();
+    await page.locator(tid('ProfilePage')).waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.locator(tid('MainHomePage')).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(tid('ProfilePage')).waitFor({ state: 'detached', timeout: 10_000 });
     assert.deepEqual(uncaught(errors), []);
   });
 }

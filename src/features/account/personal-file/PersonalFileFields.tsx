@@ -71,6 +71,7 @@ export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onTo
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       hitSlop={8}
       style={[styles.box, checked && styles.boxChecked]}
