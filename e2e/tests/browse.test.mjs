@@ -3,11 +3,9 @@
 // second page of ads, in English and in Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { openHome as openHomeTab, tid } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
 
 const TEXTS = {
   en: {
@@ -39,11 +37,9 @@ const TEXTS = {
   },
 };
 
-async function openHome({ page, openApp }, language) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await page.locator(tid('home-page')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-  await page.locator(tid('strip-385')).waitFor({ timeout: 15_000 });
+async function openHome(t, language) {
+  await openHomeTab(t, language);
+  await t.page.locator(tid('strip-385')).waitFor({ timeout: 15_000 });
 }
 
 /** The names of the rows of a category page, top to bottom, without their counts. */

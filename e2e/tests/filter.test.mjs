@@ -4,11 +4,10 @@
 // in Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { by, openHome } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-const by = (page, testId) => page.locator(`[data-testid="${testId}"]`);
 const filterRequests = (api) => api.log({ op: 'filterAds', method: 'POST' });
 const featuredRequests = (api) => api.log({ op: 'getFeaturedAdsByCatId', method: 'GET' });
 
@@ -97,10 +96,9 @@ const TEXTS = {
   },
 };
 
-async function openSortedList({ page, openApp, api }, language, T) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await by(page, 'home-page').waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+async function openSortedList(t, language, T) {
+  const { page, api } = t;
+  await openHome(t, language);
   await by(page, 'strip-385').waitFor({ timeout: 15_000 });
   await page.locator('[data-testid="category-tile"]', { hasText: T.vehicles }).first().click();
   await by(page, 'SubCategoriesPageView').locator('[data-testid="category-row-3851"]').click();

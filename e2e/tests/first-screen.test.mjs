@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { uncaught } from '../lib/page.mjs';
 import { test } from '../lib/runner.mjs';
-
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 test('a first start shows the splash screen, then the welcome flow', async ({ page, openApp, errors }) => {
   await openApp();

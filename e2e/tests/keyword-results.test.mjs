@@ -3,8 +3,8 @@
 // English and in Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { openHome } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const KEYS = ['sub_cat_id', 'keyword', 'cat_id', 'location_id', 'sort_id', 'min_price', 'max_price', 'offset', 'limit'];
@@ -22,12 +22,6 @@ const expectedBody = (keyword) => ({
 });
 
 const searches = (api) => api.log({ op: 'searchAds', method: 'POST' });
-
-async function openHome({ page, openApp }, language) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await page.locator('[data-testid="home-page"]').waitFor({ timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]');
-}
 
 /** Types a keyword into the home tab's search field and submits it. */
 async function searchFromHome(page, keyword) {

@@ -3,8 +3,8 @@
 // the form with the criteria kept; in English and in Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { by, openHome } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const KEYS = [
@@ -20,13 +20,11 @@ const KEYS = [
   'limit',
 ];
 
-const by = (page, testId) => page.locator(`[data-testid="${testId}"]`);
 const searches = (api) => api.log({ op: 'searchAds', method: 'POST' });
 
-async function openSearchForm({ page, openApp }, language) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await by(page, 'home-page').waitFor({ timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]');
+async function openSearchForm(t, language) {
+  const { page } = t;
+  await openHome(t, language);
   await by(page, 'home-search-action').click();
   await by(page, 'home-advanced-search').click();
   await by(page, 'search-page').waitFor({ timeout: 15_000 });

@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 /** A page by its route name: its own test id once built, its placeholder's until then. */
 const pageOf = (route) => `[data-testid="${route}"], [data-testid="placeholder-${route}"]`;

@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
+import { uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const byId = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const LANGUAGES = [
   {
