@@ -27,35 +27,30 @@ export const BAR_ITEMS: readonly Item[] = [
 
 type Nav = Pick<StackNavigationProp<RootStackParamList>, 'replace' | 'push'>;
 
+/** The page each tab of the bar replaces the current one with; item 2 posts an ad instead. */
+const TAB_PAGES: Partial<Record<number, 'MainHomePage' | 'NotificationsPage' | 'ProfilePage'>> = {
+  0: 'MainHomePage',
+  1: 'NotificationsPage',
+  3: 'ProfilePage',
+};
+
 /** A tap on item `index`, judged against the tab selected at the time of the tap. */
 export function onBarTap(index: number, navigation: Nav): void {
   const { selectedTabIndex, isLogin } = getAppState();
-  switch (index) {
-    case 0:
-      if (selectedTabIndex === 0) return;
-      setAppState({ selectedTabIndex: 0 });
-      navigation.replace('MainHomePage');
+  if (index === 2) {
+    if (isLogin) {
+      navigation.push('PostAdMultiPage', {});
       return;
-    case 1:
-      if (selectedTabIndex === 1) return;
-      setAppState({ selectedTabIndex: 1 });
-      navigation.replace('NotificationsPage');
-      return;
-    case 2:
-      if (isLogin) {
-        navigation.push('PostAdMultiPage', {});
-        return;
-      }
-      setAppState({ selectedTabIndex: 0 });
-      // Posting opens once the sign-in has succeeded.
-      Popups.warningLoginPopup('need_sign_in', { returnRoute: '/PostAdMultiPage' });
-      return;
-    case 3:
-      if (selectedTabIndex === 3) return;
-      setAppState({ selectedTabIndex: 3 });
-      navigation.replace('ProfilePage');
-      return;
+    }
+    setAppState({ selectedTabIndex: 0 });
+    // Posting opens once the sign-in has succeeded.
+    Popups.warningLoginPopup('need_sign_in', { returnRoute: '/PostAdMultiPage' });
+    return;
   }
+  const page = TAB_PAGES[index];
+  if (page === undefined || selectedTabIndex === index) return;
+  setAppState({ selectedTabIndex: index });
+  navigation.replace(page);
 }
 
 /** The bottom bar of the home tab, the inbox and the profile tab. */
