@@ -5,7 +5,10 @@ export const WATCH_PARAM = 'watchId';
 
 let nextWatch = 1;
 
-const holds = (id: string): boolean => ui().stack().some((r) => r.params?.[WATCH_PARAM] === id);
+const holds = (id: string): boolean =>
+  ui()
+    .stack()
+    .some((r) => r.params?.[WATCH_PARAM] === id);
 
 export interface RouteWatch {
   /** Goes in the watched page's params under `WATCH_PARAM`. */

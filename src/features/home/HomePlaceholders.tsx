@@ -9,10 +9,16 @@ export function CategoriesPlaceholder() {
 
 /** The featured carousel while it loads (it never moves by itself). */
 export function FeaturedPlaceholder() {
-  return <View testID="home-placeholder-featured">{Loaders.shimmerWidget(DefaultValue.featuredAds(placeholderCards.featured))}</View>;
+  return (
+    <View testID="home-placeholder-featured">
+      {Loaders.shimmerWidget(DefaultValue.featuredAds(placeholderCards.featured))}
+    </View>
+  );
 }
 
 /** A home row while its ads load: five small dummy cards. */
 export function ListAdsPlaceholder() {
-  return <View testID="home-placeholder-row">{Loaders.shimmerWidget(DefaultValue.listAds(placeholderCards.small))}</View>;
+  return (
+    <View testID="home-placeholder-row">{Loaders.shimmerWidget(DefaultValue.listAds(placeholderCards.small))}</View>
+  );
 }
