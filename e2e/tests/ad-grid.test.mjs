@@ -91,3 +91,16 @@ test('in Arabic the grid starts at the right, in the order of the English grid',
   const arabic = await order(true);
   assert.deepEqual(arabic.slice(0, 4), english.slice(0, 4), 'the first ad at the right, the second at its left');
 });
+
+test('"no_ads" stands in the middle of the free space', async (t) => {
+  const { page, openApp } = t;
+  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en', new_layout_show: '1' } });
+  await page.locator(tid('home-page')).waitFor({ state: 'visible', timeout: 20_000 });
+  // A category without ads.
+  await page.evaluate(() => window.__korvessa.navigate('AdsByCatIdPage', { catId: 999999, title: 'Nothing' }));
+  const text = listPage(page).getByText('No ads', { exact: true });
+  await text.waitFor({ timeout: 15_000 });
+  const grid = await listPage(page).locator(tid('ad-list-grid')).boundingBox();
+  const box = await text.boundingBox();
+  near(box.y + box.height / 2, grid.y + grid.height / 2, 'middle of the text');
+});

@@ -200,9 +200,11 @@ export function PagedAdGrid({
         ListHeaderComponent={unmirror(header ?? null)}
         ListEmptyComponent={empty}
         ListFooterComponent={unmirror(footer)}
-        contentContainerStyle={
-          padding !== undefined ? { padding } : indicators === 'B' ? styles.sectionPadding : styles.padding
-        }
+        contentContainerStyle={[
+          padding !== undefined ? { padding } : indicators === 'B' ? styles.sectionPadding : styles.padding,
+          // At least as tall as the list, so the spinner and "no_ads" can stand in the free space.
+          !fitContent && styles.growContent,
+        ]}
         alwaysBounceVertical
         scrollEnabled={scrollEnabled}
         onScroll={onScroll}
@@ -217,6 +219,7 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   padding: { paddingHorizontal: 4, paddingVertical: 4 },
   sectionPadding: { padding: 5 },
+  growContent: { flexGrow: 1 },
   cell: { width: '100%' },
   spinner: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', width: '100%' },
   centred: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16, width: '100%' },
