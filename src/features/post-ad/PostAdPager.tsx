@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useIsRtl } from '@/i18n';
 import type { PageRecord } from './pageRecords';
@@ -24,6 +24,21 @@ export function PostAdPager({ pages, pager, renderPage }: Props) {
   const [width, setWidth] = useState(window.width);
   const position = useSharedValue(pager.index);
   const sign = rtl ? -1 : 1;
+  const viewport = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // A browser scrolls even a clipping box to keep a focused field in sight, which would slide
+    // the pages out of place once the pager has moved on: only the pager moves them.
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const keepInPlace = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+      if (node.scrollTop !== 0) node.scrollTop = 0;
+    };
+    node.addEventListener('scroll', keepInPlace);
+    return () => node.removeEventListener('scroll', keepInPlace);
+  }, []);
 
   useEffect(() => {
     position.value =
@@ -36,7 +51,12 @@ export function PostAdPager({ pages, pager, renderPage }: Props) {
   const track = useAnimatedStyle(() => ({ transform: [{ translateX: -sign * position.value * width }] }));
 
   return (
-    <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="post-ad-pager">
+    <View
+      ref={viewport}
+      style={styles.viewport}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="post-ad-pager"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, track]} testID="post-ad-pager-track">
         {pages.map((record, i) => {
           const shown = i === pager.index;

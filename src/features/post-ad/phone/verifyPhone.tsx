@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
 import { UserService } from '@/core/services/UserService';
 import { getAppState } from '@/core/state/appState';
 import { showToast } from '@/shell/overlays/toast';
@@ -120,6 +121,8 @@ export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promi
 
 /** Six digits on the code page: back on the form with the code. */
 export function codeCompleted(screen: PostAdScreen): void {
+  // The code field is done with: its keyboard goes before the form comes back.
+  Keyboard.dismiss();
   screen.set({ notBusy: true, codeEntered: true });
   screen.rebuildForm();
   screen.jumpTo(0);
@@ -127,6 +130,7 @@ export function codeCompleted(screen: PostAdScreen): void {
 
 /** "Skip" on the code page: back on the form without a code. */
 export function skipCode(screen: PostAdScreen): void {
+  Keyboard.dismiss();
   screen.set({ notBusy: true, codeEntered: false });
   screen.rebuildForm();
   screen.jumpTo(0);
