@@ -105,7 +105,10 @@ async function onPage(page, name) {
   return locator;
 }
 
-/** A new ad with its main category chosen ("Vehicles": pictures, price and tags), back on the form. */
+/**
+ * A new ad with its category chosen down to a make ("Vehicles": pictures, price and tags), back
+ * on the form: the categories are complete, so send goes on to the fields.
+ */
 async function formAfterCategory(t, language) {
   const { page } = t;
   await startSignedIn(t, language);
@@ -113,10 +116,14 @@ async function formAfterCategory(t, language) {
   await page.locator(tid('post-ad-category-card')).click();
   const categories = await onPage(page, 'catID');
   await categories.locator(tid('post-ad-category-385')).click();
-  await onPage(page, 'subCatID');
+  await (await onPage(page, 'subCatID')).locator(tid('post-ad-category-3851')).click();
+  await (await onPage(page, 'subsubCatID')).locator(tid('post-ad-category-38511')).click();
+  await onPage(page, 'typeAd');
   // Back one page at a time.
-  await page.locator(tid('app-bar-back')).click();
-  await onPage(page, 'catID');
+  for (const name of ['subsubCatID', 'subCatID', 'catID']) {
+    await page.locator(tid('app-bar-back')).click();
+    await onPage(page, name);
+  }
   await page.locator(tid('app-bar-back')).click();
   return onPage(page, 'firstPage');
 }
@@ -158,17 +165,18 @@ for (const language of ['en', 'ar']) {
       assert.equal(await form.locator(tid('post-ad-price-error')).count(), 0);
       await page.screenshot({ path: path.join(OUT_DIR, `post-ad-form-checks-${language}.png`) });
 
-      // A tag: after the category's name the title goes in first; the same tag again is refused.
+      // A tag: after the categories' names the title goes in first; the same tag again is refused.
       const chips = () => form.locator('[data-testid^="post-ad-tag-text-"]').allInnerTexts();
       const category = language === 'ar' ? 'مركبات' : 'Vehicles';
-      assert.deepEqual(await chips(), [category]);
+      const levels = language === 'ar' ? [category, 'سيارات للبيع', 'تويوتا'] : [category, 'Cars for sale', 'Toyota'];
+      assert.deepEqual(await chips(), levels);
       await form.locator(tid('post-ad-title')).fill('Kia Rio');
       const tag = form.locator(tid('post-ad-tag-input'));
       await tag.fill('sedan');
       await tag.press('Enter');
-      await form.locator(tid('post-ad-tag-text-2')).waitFor({ state: 'visible' });
+      await form.locator(tid('post-ad-tag-text-4')).waitFor({ state: 'visible' });
       assert.equal(await tag.inputValue(), '');
-      assert.deepEqual(await chips(), [category, 'Kia Rio', 'sedan']);
+      assert.deepEqual(await chips(), [...levels, 'Kia Rio', 'sedan']);
       await tag.fill('sedan');
       await form.locator(tid('post-ad-tag-enter')).click();
       await page.getByText(texts.duplicate, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
