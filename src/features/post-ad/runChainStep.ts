@@ -2,7 +2,7 @@ import { isDeviceLocaleArabic } from '@/core/helpers/Settings';
 import { i18n } from '@/i18n';
 import { showToast } from '@/shell/overlays/toast';
 import type { ChainResult, ChainState, ChainStep } from './pageChain';
-import { openVerifyDialog } from './phone/verifyPhone';
+import { buildDialog } from './phone/verifyPhone';
 import type { PostAdScreen } from './postAdScreen';
 import { getPostAdValues, setPostAdValues } from './postAdStore';
 
@@ -44,7 +44,7 @@ function applyResult(screen: PostAdScreen, result: ChainResult): void {
       screen.jumpTo(0);
       return;
     case 'verifyDialog':
-      openVerifyDialog(screen);
+      buildDialog(screen);
       return;
     case 'required':
       showToast({ type: 'info', text: i18n.t('This_field_is_required'), duration: SHORT_TOAST_MS });

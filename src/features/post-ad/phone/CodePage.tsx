@@ -20,8 +20,8 @@ import { codeDigits, formatDuration } from './phoneRules';
 import { codeCompleted, sendCode, skipCode } from './verifyPhone';
 
 /**
- * `buildVerifiedPhoneNumber`: the code page of the posting screen. Each build starts with an
- * empty field and counts down to the deadline it was built with.
+ * The code page of the posting screen, as `buildVerifiedPhoneNumber()` put it in place. Each
+ * build starts with an empty field and counts down to the deadline it was built with.
  */
 export function CodePage({ descriptor }: PageViewProps<'code'>) {
   return <CodePageBody key={descriptor.serial} deadline={descriptor.resendDeadline} />;

@@ -25,8 +25,11 @@ export function phoneChanged(screen: PostAdScreen, text: string): void {
   screen.rebuildForm();
 }
 
-/** The code page put in place (appended, or a fresh one where it stands) with the deadline of now. */
-function putCodePage(screen: PostAdScreen): void {
+/**
+ * `buildVerifiedPhoneNumber()`: the code page put in place (appended the first time, a fresh one
+ * where it stands later), counting down to the deadline of now; `CodePage` draws it.
+ */
+function buildVerifiedPhoneNumber(screen: PostAdScreen): void {
   screen.setPage(codePageView(screen.get().resendDeadline), PAGE_NAMES.code, false, '');
 }
 
@@ -55,7 +58,7 @@ function openScreenDialog(screen: PostAdScreen, render: (handle: DialogHandle) =
  * `buildDialog`: the verify dialog, opened by the country's answer. Neither a tap beside it nor
  * the back key closes it; the number shown is the one typed, else the user's.
  */
-export function openVerifyDialog(screen: PostAdScreen): DialogHandle {
+export function buildDialog(screen: PostAdScreen): DialogHandle {
   const phone = posterPhoneOf(getPostAdValues().posterPhone, getAppState().currentUser);
   return openScreenDialog(screen, (handle) => (
     <VerifyDialog
@@ -71,7 +74,7 @@ export function openVerifyDialog(screen: PostAdScreen): DialogHandle {
 function verifyLater(screen: PostAdScreen, dialog: DialogHandle): void {
   screen.set({ notBusy: true, codeEntered: false });
   dialog.close();
-  putCodePage(screen);
+  buildVerifiedPhoneNumber(screen);
   screen.rebuildForm();
   screen.jumpTo(0);
 }
@@ -93,7 +96,7 @@ export async function verifyCode(screen: PostAdScreen): Promise<void> {
   }
   screen.set({ resendDeadline: nextDeadline(), notBusy: true });
   screen.rebuildForm();
-  putCodePage(screen);
+  buildVerifiedPhoneNumber(screen);
   screen.jumpTo(codePageIndex(screen));
 }
 
@@ -105,7 +108,7 @@ export async function verifyCode(screen: PostAdScreen): Promise<void> {
 export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promise<void> {
   screen.set({ resendDeadline: nextDeadline(), codeEntered: true, canSend: false });
   from?.close();
-  const busy = openVerifyDialog(screen);
+  const busy = buildDialog(screen);
   const result = await UserService.sendSMSWithCode();
   screen.set({ canSend: true });
   busy.close();
@@ -115,7 +118,7 @@ export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promi
     screen.rebuildForm();
     toast(result.message);
   }
-  putCodePage(screen);
+  buildVerifiedPhoneNumber(screen);
   screen.bottomTapped();
 }
 
