@@ -9,10 +9,9 @@ import path from 'node:path';
 import { DEMO_USER } from '../fake-api/data.mjs';
 import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 const SMS_CODE = '123456';
 
 const TEXTS = {
