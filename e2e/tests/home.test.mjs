@@ -120,3 +120,30 @@ test('the featured carousel moves on by itself and stops at its last slide', asy
   await page.waitForTimeout(6_000);
   assert.equal(await centredSlide(page), 1, 'the last slide stays');
 });
+
+test('in Arabic the featured carousel runs from the right: the next ad peeks in at the left', async (t) => {
+  const { page, api } = t;
+  // The server's featured ads, newest first.
+  const ids = api.state.ads
+    .filter((ad) => ad.featured && ad.adStatus === 'active')
+    .sort((a, b) => a.hoursAgo - b.hoursAgo)
+    .map((ad) => ad.id);
+  await openHome(t, 'ar');
+  const carousel = page.locator('[data-testid="featured-carousel"]');
+  const first = carousel.locator(`[data-testid="wad-${ids[0]}"]`);
+  const second = carousel.locator(`[data-testid="wad-${ids[1]}"]`);
+  await second.waitFor();
+  const box = await carousel.boundingBox();
+  const middle = async (slide) => {
+    const r = await slide.boundingBox();
+    return r.x + r.width / 2;
+  };
+  assert.ok(Math.abs((await middle(first)) - (box.x + box.width / 2)) < 2, 'the first ad in the middle');
+  assert.ok((await middle(second)) < box.x, 'the second ad beside it, past the left edge');
+  // It moves on by itself towards the reading side.
+  await waitFor(async () => Math.abs((await middle(second)) - (box.x + box.width / 2)) < 2, {
+    timeoutMs: 6_000,
+    message: 'the second ad in the middle',
+  });
+  assert.ok((await middle(first)) > box.x + box.width, 'the first ad gone to the right');
+});

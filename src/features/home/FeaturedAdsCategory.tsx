@@ -29,6 +29,7 @@ export function FeaturedAdsCategory({ list }: { list: readonly SimpleAd[] }) {
       </View>
       <View style={styles.fill}>
         <FeaturedCarousel
+          followReadingDirection
           data={ads}
           height={carouselHeight}
           autoplay

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
+import { setLanguage } from '@/i18n';
 import { renderWithProviders } from '@/test/render';
 import { FeaturedAds } from './featuredAds';
 import { FeaturedAdsCategory } from './FeaturedAdsCategory';
@@ -21,6 +22,17 @@ function slides() {
     .map((n) => StyleSheet.flatten(n.props.style).transform);
 }
 
+/** The place of the slide that shows the ad with this test id. */
+function slideOf(adTestID: string) {
+  const item = screen.root.find(
+    (n) =>
+      typeof n.type === 'string' &&
+      /^__CAROUSEL_ITEM_\d+__$/.test(n.props.testID ?? '') &&
+      n.findAll((c) => c.props.testID === adTestID).length > 0,
+  );
+  return StyleSheet.flatten(item.props.style).transform;
+}
+
 describe('featured carousels', () => {
   // Moving on by itself and stopping at the last slide is seen in the browser (e2e/tests/home).
   test.each([
@@ -33,6 +45,26 @@ describe('featured carousels', () => {
       [{ translateX: 0 }, { scale: 1 }],
       [{ translateX: 280 }, { scale: 0.7 }],
     ]);
+  });
+
+  describe('in Arabic', () => {
+    beforeEach(() => act(() => setLanguage('ar')));
+    afterEach(() => act(() => setLanguage('en')));
+
+    test.each([
+      ['home', (list: SimpleAd[]) => <FeaturedAds list={list} />, 'featured-carousel', 'wad-'],
+      [
+        'category',
+        (list: SimpleAd[]) => <FeaturedAdsCategory list={list} />,
+        'featured-category-carousel',
+        'featured-cat-',
+      ],
+    ])('%s: the first ad in the middle, the second beside it at the left', (_name, view, testID, prefix) => {
+      renderWithProviders(view(ads(3)));
+      layOut(testID);
+      expect(slideOf(`${prefix}1`)).toEqual([{ translateX: 0 }, { scale: 1 }]);
+      expect(slideOf(`${prefix}2`)).toEqual([{ translateX: -280 }, { scale: 0.7 }]);
+    });
   });
 
   test('one featured ad gives one slide', () => {

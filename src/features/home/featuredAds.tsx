@@ -12,6 +12,7 @@ export function FeaturedAds({ list }: { list: readonly SimpleAd[] }) {
   useEffect(() => setValue({ width: size.width, height: size.height }), [size.width, size.height]);
   return (
     <FeaturedCarousel
+      followReadingDirection
       data={ads}
       height={size.height / 3.5}
       autoplay
