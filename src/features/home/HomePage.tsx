@@ -1,13 +1,14 @@
-import { useFocusEffect, useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Settings } from '@/core/helpers/Settings';
 import type { Category } from '@/core/models/Category';
-import { setAppState, useAppState } from '@/core/state/appState';
+import { useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
-import { i18n, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { Popups } from '@/shell/dialogs/Popups';
+import { useWelcomeDialog } from '@/shell/dialogs/useWelcomeDialog';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { useHomeScroll } from '@/shell/tab-bar/homeScroll';
 import { push } from '@/shell/navigation/navigationRef';
@@ -49,29 +50,6 @@ function useHomeStart() {
       shown = false;
     };
   }, [navigation]);
-}
-
-/** After a sign-in the next home tab greets the user once. */
-function useWelcomeDialog() {
-  const justSignedIn = useAppState((s) => s.justSignedIn);
-  // Under another page (a sign-in through the dialog on an ad) the greeting waits for the tab.
-  const focused = useIsFocused();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!justSignedIn || !focused) return;
-    // Cleared at once, so a later render does not greet again.
-    setAppState({ justSignedIn: false });
-    requestAnimationFrame(() => {
-      if (alive.current)
-        Popups.customDialog(i18n.t('korvessa'), i18n.t('welcome_to_korvessa'), false, undefined, false);
-    });
-  }, [justSignedIn, focused]);
 }
 
 function AppBarButton({

@@ -1,6 +1,6 @@
-import { useIsFocused, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Children, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/core/config';
 import { MaterialColors } from '@/core/helpers/AppColors';
@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { getAppState, setAppState, setCurrentContext, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
-import { i18n, useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
+import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/platform/log';
 import { LanguageView, ThemeView } from '@/shell/choosers';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
@@ -19,6 +19,7 @@ import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import { ProfileWidgets } from '@/shell/components/ProfileWidgets';
 import { Popups } from '@/shell/dialogs/Popups';
+import { useWelcomeDialog } from '@/shell/dialogs/useWelcomeDialog';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { AppText } from '@/shell/theme/AppText';
@@ -69,28 +70,6 @@ function useProfileStart(navigation: Navigation): AppVersion | undefined {
     };
   }, [navigation]);
   return appInfo;
-}
-
-/** After a sign-in the tab greets the user once, when it is the page on screen. */
-function useWelcomeDialog() {
-  const justSignedIn = useAppState((s) => s.justSignedIn);
-  const focused = useIsFocused();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!justSignedIn || !focused) return;
-    // Cleared at once: a later render, here or on the home tab, does not greet again.
-    setAppState({ justSignedIn: false });
-    requestAnimationFrame(() => {
-      if (alive.current)
-        Popups.customDialog(i18n.t('korvessa'), i18n.t('welcome_to_korvessa'), false, undefined, false);
-    });
-  }, [justSignedIn, focused]);
 }
 
 function MenuRow({
