@@ -13,11 +13,13 @@ test.each([
 });
 
 test.each([
-  ['while the view loads the route pops as usual', true, 0, 'pop'],
-  ['while the view loads, whatever the page', true, 2, 'pop'],
-  ['above the form, one page back', false, 1, 'previousPage'],
-  ['far from the form, still one page back', false, 5, 'previousPage'],
-  ['on the form, a new home frame', false, 0, 'home'],
-])('back: %s', (_case, isLoading, pageIndex, outcome) => {
-  expect(decideBack({ isLoading, pageIndex })).toBe(outcome);
+  ['while the view loads the route pops as usual', true, false, 0, 'pop'],
+  ['while the view loads, whatever the page', true, false, 2, 'pop'],
+  ['above the form, one page back', false, false, 1, 'previousPage'],
+  ['far from the form, still one page back', false, false, 5, 'previousPage'],
+  ['on the form, a new home frame', false, false, 0, 'home'],
+  ['while the ad is on its way, nothing on the form', false, true, 0, 'stay'],
+  ['while the ad is on its way, nothing above the form either', false, true, 2, 'stay'],
+])('back: %s', (_case, isLoading, sending, pageIndex, outcome) => {
+  expect(decideBack({ isLoading, sending, pageIndex })).toBe(outcome);
 });

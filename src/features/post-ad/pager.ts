@@ -27,12 +27,21 @@ export function jumpMove(index: number, pageCount: number): PagerMove {
 
 /**
  * What the arrow or the system back does: while the view loads the route pops as any other
- * (the arrow is not shown then); above the form it goes back one page; on the form it leaves
- * for a new home frame.
+ * (the arrow is not shown then); while the ad is on its way nothing, so that its outcome is
+ * seen; above the form it goes back one page; on the form it leaves for a new home frame.
  */
-export type BackOutcome = 'pop' | 'previousPage' | 'home';
+export type BackOutcome = 'pop' | 'stay' | 'previousPage' | 'home';
 
-export function decideBack({ isLoading, pageIndex }: { isLoading: boolean; pageIndex: number }): BackOutcome {
+export function decideBack({
+  isLoading,
+  sending,
+  pageIndex,
+}: {
+  isLoading: boolean;
+  sending: boolean;
+  pageIndex: number;
+}): BackOutcome {
   if (isLoading) return 'pop';
+  if (sending) return 'stay';
   return pageIndex > 0 ? 'previousPage' : 'home';
 }

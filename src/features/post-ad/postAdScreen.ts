@@ -198,11 +198,14 @@ export function createPostAdScreen(ad?: AD, deps: PostAdScreenDeps = {}): PostAd
     onWillPop: () => {
       const outcome: BackOutcome = decideBack({
         isLoading: getPostAdValues().isLoading,
+        sending: get().sending,
         pageIndex: get().pager.index,
       });
       switch (outcome) {
         case 'pop':
           return deps.pop ? !deps.pop() : false;
+        case 'stay':
+          return false;
         case 'previousPage':
           screen.back();
           return false;

@@ -4,12 +4,13 @@ import { AD } from '@/core/models/AD';
 import { PostImage } from '@/core/models/PostImage';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
 import { bodyOf, signIn, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
-import { getAppState } from '@/core/state/appState';
+import { getAppState, setAppState } from '@/core/state/appState';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { showSnackbarNotice, showToast } from '@/shell/overlays/toast';
 import { clearPostAdValues, getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
 import {
   closePosting,
+  heldAnswer,
   openPosting,
   press,
   routeNames,
@@ -39,6 +40,8 @@ afterAll(() => server.close());
 const POSTED: Reply = { json: { success: true, message: 'Posted' } };
 let viewReply: Reply;
 let sendReply: Reply;
+/** When set, the send's answer comes from here (a held one). */
+let sendAnswer: (() => Promise<Reply>) | undefined;
 
 beforeEach(async () => {
   await server.fresh();
@@ -46,10 +49,11 @@ beforeEach(async () => {
   signIn({ username: 'Samir', phone: '0933000000', isVerifyPhone: true });
   viewReply = viewAnswer(true);
   sendReply = POSTED;
+  sendAnswer = undefined;
   server.handle((req) => {
     if (req.operation === 'postAdView') return viewReply;
     if (req.operation === 'sendSMSWithCode') return { json: { success: true, message: 'A code is on its way' } };
-    return sendReply;
+    return sendAnswer ? sendAnswer() : sendReply;
   });
   jest.mocked(showToast).mockClear();
   jest.mocked(showSnackbarNotice).mockClear();
@@ -178,6 +182,31 @@ describe('a new ad', () => {
     expect(second).toBe(first);
   });
 
+  test('while the ad is on its way the arrow and the system back do nothing, so its outcome is seen', async () => {
+    const held = heldAnswer(POSTED);
+    sendAnswer = held.reply;
+    await fillNewAd();
+    setAppState({ selectedTabIndex: 3 });
+    await press('post-ad-send');
+    await settle();
+    expect(server.to('postAd')).toHaveLength(1);
+    await press('app-bar-back');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(routeNames()).toEqual(['MainHomePage', 'PostAdMultiPage']);
+    expect(shownPage()).toBe('firstPage');
+    expect(getAppState().selectedTabIndex).toBe(3);
+
+    held.release();
+    await settle();
+    expect(noticeShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('button-ok'));
+    await settle();
+    expect(snackBars()).toEqual(['success: Your ad has been posted']);
+    advance(SUBMIT_LEAVE_DELAY_MS);
+    expect(routeNames()).toEqual(['MainHomePage', 'MyAdsPage']);
+  });
+
   test('a screen closed in the 1.2 s after a success opens nothing', async () => {
     await fillNewAd();
     await press('post-ad-send');
@@ -284,9 +313,13 @@ describe('an edit', () => {
     await press('post-ad-send');
     await settle();
     expect(snackBars()).toEqual(['fail: Not your ad']);
-    expect(screen.getByTestId('post-ad-send')).toBeTruthy();
+    // No second send in the meantime: the spinner stays until the move home, and back waits too.
     advance(SUBMIT_LEAVE_DELAY_MS - 100);
+    expect(screen.queryByTestId('post-ad-send')).toBeNull();
+    expect(screen.getByTestId('chasing-dots')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(routeNames()).toEqual(['MainHomePage', 'PostAdMultiPage']);
+    expect(server.to('editAd')).toHaveLength(1);
     advance(100);
     expect(routeNames()).toEqual(['MainHomePage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ transition: 'scale' });

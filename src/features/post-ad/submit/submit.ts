@@ -28,7 +28,7 @@ function later(screen: PostAdScreen, ms: number, fn: () => void): void {
  * `submit`: the send button. The checks first (the first failing one in a toast), then the ad
  * with the operation the phone calls for. A sent ad: the notice, the success snack bar, fresh
  * values and, 1.2 s on, the user's ads in place of the form. A refusal says why; a new ad keeps
- * its form for another try, an edit goes home 1.2 s later.
+ * its form for another try, an edit goes home 1.2 s later, still sending until then.
  */
 export async function submit(screen: PostAdScreen): Promise<void> {
   const state = screen.get();
@@ -68,8 +68,12 @@ export async function submit(screen: PostAdScreen): Promise<void> {
     return;
   }
 
+  showSnackbar(SnackbarWidget.CreateSnackbarFail(result.message));
+  if (isEdit) {
+    // The spinner stays until the move home: a second send could only be hidden by that move.
+    later(screen, SUBMIT_LEAVE_DELAY_MS, () => screen.goHome());
+    return;
+  }
   screen.set({ sending: false });
   screen.rebuildForm();
-  showSnackbar(SnackbarWidget.CreateSnackbarFail(result.message));
-  if (isEdit) later(screen, SUBMIT_LEAVE_DELAY_MS, () => screen.goHome());
 }

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonObject } from '@/core/models/json';
+import type { Reply } from '@/core/services/testing/serviceKit';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
@@ -21,6 +22,19 @@ export const viewAnswer = (showVerify: boolean, overrides: JsonObject = {}) => (
     message: 'OK',
   },
 });
+
+/** An answer that the server keeps back until `release()`: what the screen does meanwhile. */
+export function heldAnswer(reply: Reply): { reply: () => Promise<Reply>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return {
+    reply: async () => {
+      await gate;
+      return reply;
+    },
+    release: () => release(),
+  };
+}
 
 /** The posting screen over the home frame, as the bottom bar opens it; the user's ads a stub. */
 export function renderPosting(params?: Record<string, unknown>) {
