@@ -19,7 +19,7 @@ interface Props {
 
 /**
  * `buildDialog`: the offer to have a code sent for the poster's phone. While a code is asked
- * for, the badge spins and "VERIFY" is off. It draws on the root dialog host, outside the
+ * for, the badge spins and both buttons are off. It draws on the root dialog host, outside the
  * posting screen, so it follows the screen's values through the store it is given.
  */
 export function VerifyDialog({ screen, phone, onVerify, onLater }: Props) {
@@ -35,7 +35,8 @@ export function VerifyDialog({ screen, phone, onVerify, onLater }: Props) {
         </AppText>
         <View style={styles.buttons}>
           <Pill label={t('VERIFY')} onPress={canSend ? onVerify : undefined} testID="post-ad-verify-send" />
-          <Pill label={t('verify_later')} onPress={onLater} testID="post-ad-verify-later" />
+          {/* Both wait for the code request: its answer decides where the screen goes. */}
+          <Pill label={t('verify_later')} onPress={canSend ? onLater : undefined} testID="post-ad-verify-later" />
         </View>
       </View>
       <View style={styles.badge} testID="post-ad-verify-badge">

@@ -5,6 +5,7 @@ import { showToast } from '@/shell/overlays/toast';
 import { clearPostAdValues } from '@/features/post-ad/postAdStore';
 import {
   closePosting,
+  heldAnswer,
   openPosting,
   press,
   settle,
@@ -36,13 +37,9 @@ let smsReply: () => Reply | Promise<Reply>;
 
 /** The next SMS answer waits until `release` is called. */
 function holdSms(reply: Reply) {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  smsReply = async () => {
-    await held;
-    return reply;
-  };
-  return () => release();
+  const held = heldAnswer(reply);
+  smsReply = held.reply;
+  return held.release;
 }
 
 beforeEach(async () => {
@@ -154,6 +151,23 @@ describe('the verify dialog after the country', () => {
     expect(rowText()).toEqual(['123456', 'Change the code']);
     expect(within(statusRow()).getByTestId('post-ad-phone-mark-verified')).toBeTruthy();
     expect(toasted()).toEqual([]);
+  });
+
+  test('while the code is asked for, "verify_later" waits too; the answer then brings the code page', async () => {
+    await openPosting();
+    await walkToCountry();
+    const release = holdSms(CODE_SENT);
+    await press('post-ad-verify-send');
+    await settle();
+    expect(within(screen.getByTestId('post-ad-verify-dialog')).getByTestId('post-ad-verify-later')).toBeDisabled();
+    await press('post-ad-verify-later');
+    expect(screen.getByTestId('post-ad-verify-dialog')).toBeTruthy();
+    expect(shownPage()).toBe('Countries');
+
+    release();
+    await settle();
+    expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
+    expect(shownPage()).toBe('VerifiedPhoneNumberPage');
   });
 
   test('a refused code request says why and leaves the phone without a code', async () => {

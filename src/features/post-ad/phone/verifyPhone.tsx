@@ -103,7 +103,8 @@ export async function verifyCode(screen: PostAdScreen): Promise<void> {
 /**
  * `sendCode()`: "VERIFY" of the verify dialog (which it closes) or the code page's re-send. The
  * dialog stands again, busy, until the answer; then the code page is put in place and the screen
- * moves one page on. A refusal says why and leaves the phone without a code.
+ * moves one page on, unless that dialog was closed meanwhile. A refusal says why and leaves the
+ * phone without a code.
  */
 export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promise<void> {
   screen.set({ resendDeadline: nextDeadline(), codeEntered: true, canSend: false });
@@ -111,6 +112,8 @@ export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promi
   const busy = buildDialog(screen);
   const result = await UserService.sendSMSWithCode();
   screen.set({ canSend: true });
+  // A busy dialog closed before the answer took the move with it: the user is elsewhere now.
+  const stillShown = busy.isOpen;
   busy.close();
   if (!screen.isMounted()) return;
   if (!result.success) {
@@ -118,6 +121,7 @@ export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promi
     screen.rebuildForm();
     toast(result.message);
   }
+  if (!stillShown) return;
   buildVerifiedPhoneNumber(screen);
   screen.bottomTapped();
 }
