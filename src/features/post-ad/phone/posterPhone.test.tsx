@@ -123,7 +123,8 @@ describe('the verify dialog after the country', () => {
     await walkToCountry();
     const dialog = screen.getByTestId('post-ad-verify-dialog');
     expect(within(dialog).getByText('Phone number verification')).toBeTruthy();
-    expect(within(dialog).getByTestId('post-ad-verify-phone')).toHaveTextContent('0944111222');
+    // The code goes to the number on file, not to the one typed on the form.
+    expect(within(dialog).getByTestId('post-ad-verify-phone')).toHaveTextContent('0933000000');
     // A tap beside it does not close it.
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByTestId('post-ad-verify-dialog')).toBeTruthy();

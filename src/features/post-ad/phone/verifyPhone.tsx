@@ -7,8 +7,8 @@ import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
 import { FORM_TOAST_MS } from '@/features/post-ad/form/formToast';
 import { PAGE_NAMES, codePageView } from '@/features/post-ad/pageRecords';
 import { RESEND_DELAY_MS, type PostAdScreen } from '@/features/post-ad/postAdScreen';
-import { getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
-import { posterPhoneOf, verifiedAfterPhoneChange } from './phoneRules';
+import { setPostAdValues } from '@/features/post-ad/postAdStore';
+import { verifiedAfterPhoneChange } from './phoneRules';
 import { VerifyDialog } from './VerifyDialog';
 
 // The poster's phone on the posting screen: the field's verified rule, the status row's request
@@ -56,10 +56,11 @@ function openScreenDialog(screen: PostAdScreen, render: (handle: DialogHandle) =
 
 /**
  * `buildDialog`: the verify dialog, opened by the country's answer. Neither a tap beside it nor
- * the back key closes it; the number shown is the one typed, else the user's.
+ * the back key closes it. It names the number on file, where the server sends the code, as the
+ * code page does, whatever number the form holds.
  */
 export function buildDialog(screen: PostAdScreen): DialogHandle {
-  const phone = posterPhoneOf(getPostAdValues().posterPhone, getAppState().currentUser);
+  const phone = getAppState().currentUser?.phone ?? '';
   return openScreenDialog(screen, (handle) => (
     <VerifyDialog
       screen={screen}
