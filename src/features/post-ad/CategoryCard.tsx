@@ -6,7 +6,7 @@ import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { openCategories } from './categoryLevels';
 import { usePostAdScreen, usePostAdScreenState } from './postAdScreen';
-import { runChainStep } from './runChainStep';
+import { answerFromPage } from './runChainStep';
 
 /**
  * The form's way into the category levels, shown while the form is the only page: a tap puts
@@ -22,7 +22,8 @@ export function CategoryCard() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => runChainStep(screen, openCategories)}
+      // The card is on the form, page 0.
+      onPress={() => answerFromPage(screen, 0, openCategories)}
       android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
       style={[styles.card, { backgroundColor: colors.card }]}
       testID="post-ad-category-card"

@@ -8,7 +8,7 @@ import type { CategoryLevel } from './pageRecords';
 import type { PageViewProps } from './pageViews';
 import { usePostAdScreen } from './postAdScreen';
 import { usePostAdStore } from './postAdStore';
-import { runChainStep } from './runChainStep';
+import { answerFromPage } from './runChainStep';
 
 /** Each level's title; the fourth level has none. */
 const TITLES: Record<CategoryLevel, TranslationKey | undefined> = {
@@ -27,7 +27,7 @@ const PICTURES: Record<CategoryLevel, { height: number; width: number }> = {
 };
 
 /** The categories of one level, sorted by name; a tap chooses one. */
-export function CategoryPage({ descriptor }: PageViewProps<'category'>) {
+export function CategoryPage({ descriptor, index }: PageViewProps<'category'>) {
   const { level } = descriptor;
   const { t } = useTranslation();
   const screen = usePostAdScreen();
@@ -51,7 +51,7 @@ export function CategoryPage({ descriptor }: PageViewProps<'category'>) {
         <EntryCard
           name={category.name ?? ''}
           picture={<ImageWidget url={category.imageURL ?? ''} height={picture.height} width={picture.width} />}
-          onPress={() => runChainStep(screen, (s) => chooseCategory(s, level, category))}
+          onPress={() => answerFromPage(screen, index, (s) => chooseCategory(s, level, category))}
           testID={`post-ad-category-${category.id}`}
         />
       )}

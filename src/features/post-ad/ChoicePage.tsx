@@ -16,7 +16,7 @@ import type { ChoiceList } from './pageRecords';
 import type { PageViewProps } from './pageViews';
 import { usePostAdScreen } from './postAdScreen';
 import { usePostAdStore } from './postAdStore';
-import { runChainStep } from './runChainStep';
+import { answerFromPage } from './runChainStep';
 
 type TermList = Exclude<ChoiceList, 'priceType'>;
 
@@ -36,7 +36,7 @@ const ANSWERS: Record<TermList, (state: ChainState, entry: TermEntry) => ChainRe
 };
 
 /** The ad types, conditions, warranty choices or countries, by name; a tap answers the page. */
-function TermPage({ list }: { list: TermList }) {
+function TermPage({ list, index }: { list: TermList; index: number }) {
   const { t } = useTranslation();
   const screen = usePostAdScreen();
   const view = usePostAdStore((s) => s.postAdView);
@@ -49,7 +49,7 @@ function TermPage({ list }: { list: TermList }) {
       renderItem={(entry) => (
         <EntryCard
           name={entry.name}
-          onPress={() => runChainStep(screen, (s) => ANSWERS[list](s, entry))}
+          onPress={() => answerFromPage(screen, index, (s) => ANSWERS[list](s, entry))}
           testID={`post-ad-choice-${list}-${entry.termId}`}
         />
       )}
@@ -59,7 +59,7 @@ function TermPage({ list }: { list: TermList }) {
 }
 
 /** The price types as the server sent them: the Arabic name on the right in Arabic, else the name on the left. */
-function PriceTypePage() {
+function PriceTypePage({ index }: { index: number }) {
   const { t } = useTranslation();
   const rtl = useIsRtl();
   const screen = usePostAdScreen();
@@ -74,7 +74,7 @@ function PriceTypePage() {
         <EntryCard
           name={rtl ? entry.nameAr : entry.name}
           align={rtl ? 'right' : 'left'}
-          onPress={() => runChainStep(screen, (s) => answerPriceType(s, entry))}
+          onPress={() => answerFromPage(screen, index, (s) => answerPriceType(s, entry))}
           testID={`post-ad-choice-priceType-${i}`}
         />
       )}
@@ -83,6 +83,10 @@ function PriceTypePage() {
   );
 }
 
-export function ChoicePage({ descriptor }: PageViewProps<'choice'>) {
-  return descriptor.list === 'priceType' ? <PriceTypePage /> : <TermPage list={descriptor.list} />;
+export function ChoicePage({ descriptor, index }: PageViewProps<'choice'>) {
+  return descriptor.list === 'priceType' ? (
+    <PriceTypePage index={index} />
+  ) : (
+    <TermPage list={descriptor.list} index={index} />
+  );
 }

@@ -10,7 +10,7 @@ import { EntryCard, ListPage } from './ListPage';
 import { customOptionTapped, customTextChanged, customTextNext } from './pageChain';
 import type { PageViewProps } from './pageViews';
 import { usePostAdScreen, usePostAdScreenState } from './postAdScreen';
-import { runChainStep } from './runChainStep';
+import { answerFromPage, runChainStep } from './runChainStep';
 
 const ORANGE = BrandColors.KorvessaColor1;
 
@@ -18,14 +18,14 @@ const ORANGE = BrandColors.KorvessaColor1;
  * A text field of the template: its title, the field and "next". Every text page shows the one
  * shared text, so a page reached after a "next" starts empty.
  */
-export function CustomTextPage({ descriptor }: PageViewProps<'customText'>) {
+export function CustomTextPage({ descriptor, index }: PageViewProps<'customText'>) {
   const { title, slug } = descriptor;
   const { t } = useTranslation();
   const { colors } = useTheme();
   const rtl = useIsRtl();
   const screen = usePostAdScreen();
   const text = usePostAdScreenState((s) => s.customText);
-  const next = () => runChainStep(screen, (s) => customTextNext(s, title, slug));
+  const next = () => answerFromPage(screen, index, (s) => customTextNext(s, title, slug));
   const align = rtl ? 'right' : 'left';
   return (
     <ScrollView
@@ -65,7 +65,7 @@ export function CustomTextPage({ descriptor }: PageViewProps<'customText'>) {
 }
 
 /** A choice field of the template: its options in the server's order; a tap answers it. */
-export function CustomChoicePage({ descriptor }: PageViewProps<'customChoice'>) {
+export function CustomChoicePage({ descriptor, index }: PageViewProps<'customChoice'>) {
   const { title, slug, values, valueSlugs } = descriptor;
   const screen = usePostAdScreen();
   const options = useMemo(() => optionsOf(values, valueSlugs), [values, valueSlugs]);
@@ -78,7 +78,9 @@ export function CustomChoicePage({ descriptor }: PageViewProps<'customChoice'>) 
         <EntryCard
           name={option.label}
           onPress={() =>
-            runChainStep(screen, (s) => customOptionTapped(s, { title, slug, values, valueSlugs }, option.label))
+            answerFromPage(screen, index, (s) =>
+              customOptionTapped(s, { title, slug, values, valueSlugs }, option.label),
+            )
           }
           testID={`post-ad-option-${slug}-${i}`}
         />

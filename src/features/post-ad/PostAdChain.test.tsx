@@ -159,3 +159,53 @@ test.each([
   expect(screen.getByText('Category')).toBeTruthy();
   expect(within(screen.getByTestId('post-ad-categories-0')).queryAllByRole('button')).toEqual([]);
 });
+
+describe('a double tap answers once: the second tap lands on a page already left', () => {
+  /** Jobs with two choice fields, one after the other. */
+  const twoChoices: JsonObject = {
+    ...VIEW,
+    templates: (VIEW.templates as JsonObject[]).map((t) =>
+      t.id === 13
+        ? {
+            ...t,
+            custom_fields: {
+              form_types: ['2', '2'],
+              form_titles: ['Fuel', 'Gear'],
+              form_slugs: ['fuel', 'gear'],
+              form_values: ['Petrol|Diesel', 'Manual|Automatic'],
+              form_values_slugs: ['petrol|diesel', 'manual|automatic'],
+            },
+          }
+        : t,
+    ),
+  };
+  const doubleTap = (id: string) => {
+    const target = screen.getByTestId(id);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    act(() => jest.advanceTimersByTime(600));
+  };
+
+  test('an option of a custom field: the next field is shown, not skipped', async () => {
+    renderWith(twoChoices);
+    await openForm();
+    tap('post-ad-category-card');
+    tap('post-ad-category-500');
+    doubleTap('post-ad-option-fuel-1');
+    expect(listed('post-ad-choice-page-gear')).toEqual(['Manual', 'Automatic']);
+    expect(screen.queryByTestId('post-ad-choices-Countries')).toBeNull();
+    expect(getPostAdValues().customFieldsValues).toEqual({ fuel: 'diesel' });
+  });
+
+  test('"next" of a text field: the page after it, with no "required" notice', async () => {
+    renderWith(VIEW);
+    await openForm();
+    tap('post-ad-category-card');
+    tap('post-ad-category-600');
+    tap('post-ad-choice-typeAd-202');
+    fireEvent.changeText(screen.getByTestId('post-ad-text-input-colour'), 'Blue');
+    doubleTap('post-ad-text-next-colour');
+    expect(listed('post-ad-choices-Countries')).toEqual(['Qatar']);
+    expect(screen.queryByText('This field is required')).toBeNull();
+  });
+});

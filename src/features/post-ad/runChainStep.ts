@@ -56,3 +56,12 @@ function applyResult(screen: PostAdScreen, result: ChainResult): void {
 export function runChainStep(screen: PostAdScreen, step: ChainStep): void {
   applyResult(screen, step(chainStateOf(screen)));
 }
+
+/**
+ * A tap that answers the page at `pageIndex`. Only the page shown answers: a second tap of a
+ * double tap lands on a page the pager has already left, and would answer again from the next.
+ */
+export function answerFromPage(screen: PostAdScreen, pageIndex: number, step: ChainStep): void {
+  if (screen.get().pager.index !== pageIndex) return;
+  runChainStep(screen, step);
+}
