@@ -71,6 +71,7 @@ export function ListPage<T>({ title, items, keyOf, renderItem, testID }: ListPag
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderItem(item, index)}
+        testID="post-ad-list"
       />
     </View>
   );

@@ -146,6 +146,32 @@ test('another main category drops the later pages and starts the chain from it',
   expect(getPostAdValues()).toMatchObject({ catID: 600, subCatID: undefined, currentTemplateID: 11 });
 });
 
+test('a list page put in place again is a new list, at its top; the form stays the one being filled', async () => {
+  const tools = { id: 800, name: 'Tools', hasTemplate: ['12'], subCats: [{ id: 8001, name: 'Drills', subCats: [] }] };
+  renderWith({ ...VIEW, categories: [...(VIEW.categories as JsonObject[]), tools] });
+  await openForm();
+  const form = screen.getByTestId('post-ad-form');
+  fireEvent.changeText(screen.getByTestId('post-ad-title'), 'Drill');
+  tap('post-ad-category-card');
+  tap('post-ad-category-385');
+  const cars = screen.getByTestId('post-ad-categories-1');
+  fireEvent.scroll(within(cars).getByTestId('post-ad-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 300 },
+      contentSize: { width: 400, height: 1200 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+  tap('app-bar-back');
+  tap('post-ad-category-800');
+
+  const drills = screen.getByTestId('post-ad-categories-1');
+  expect(listed('post-ad-categories-1')).toEqual(['Drills']);
+  // Not the Vehicles list with new rows: that one would keep its scroll offset.
+  expect(drills).not.toBe(cars);
+  expect(screen.getByTestId('post-ad-form', { includeHiddenElements: true })).toBe(form);
+});
+
 test.each([
   ['categories that are no list', { ...VIEW, categories: { id: 1 } }],
   [

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useIsRtl } from '@/i18n';
-import type { PageRecord } from './pageRecords';
+import type { PageKind, PageRecord } from './pageRecords';
 import type { PostAdScreenState } from './postAdScreen';
 
 interface Props {
@@ -11,8 +11,19 @@ interface Props {
   renderPage(record: PageRecord, index: number): ReactNode;
 }
 
-/** A page keeps its place in the tree while its view is replaced; only dropping it unmounts it. */
-const keyOf = (record: PageRecord, index: number) => `${record.name ?? index}`;
+/** Pages that are a scrolling list of entries. */
+const LIST_KINDS: ReadonlySet<PageKind> = new Set<PageKind>(['category', 'choice', 'customChoice']);
+
+/**
+ * A page keeps its place in the tree while its view is replaced (the form keeps its fields and
+ * scroll through every rebuild); only dropping it unmounts it. A list page put in place afresh is
+ * a new list, so it goes by its view's serial and starts at the top.
+ */
+export const keyOf = (record: PageRecord, index: number): string => {
+  const name = `${record.name ?? index}`;
+  const view = record.view;
+  return view && LIST_KINDS.has(view.kind) ? `${name}#${view.serial}` : name;
+};
 
 /**
  * The posting pages side by side, one filling the view; only the screen moves them (no drag).
