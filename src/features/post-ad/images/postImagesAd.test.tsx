@@ -253,6 +253,36 @@ describe('the dialogs close by their handles', () => {
   });
 });
 
+describe('a screen that goes while the picture is compressed', () => {
+  test.each([
+    ['and the picture comes out', 'file'],
+    ['and no file comes out', 'none'],
+    ['and the compression throws', 'error'],
+  ] as const)('%s: nothing is sent and nothing shown', async (_case, outcome) => {
+    answerUpload({ json: UPLOADED });
+    const real = jest.mocked(compressToJpeg).getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.mocked(compressToJpeg).mockImplementationOnce(async (image, options) => {
+      await held;
+      if (outcome === 'error') throw new Error('disk full');
+      return outcome === 'file' ? real(image, options) : undefined;
+    });
+    const screen = form();
+    const upload = startUpload(screen);
+    expect(view.getByTestId('upload-dialog')).toBeTruthy();
+    act(() => screen.setMounted(false));
+    // Its dialog goes with it.
+    expect(view.queryByTestId('upload-dialog')).toBeNull();
+    release();
+    await act(() => upload);
+    expect(server.to('addImage')).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(view.queryByTestId('upload-success-dialog')).toBeNull();
+    expect(getPostAdValues().postImages).toBe(BEFORE);
+  });
+});
+
 test('the delete button takes the picture off the ad without a request', () => {
   mountForm({
     values: { imageShow: true, postImages: [...BEFORE, new PostImage(91, undefined, 'https://img.example/91.jpg')] },

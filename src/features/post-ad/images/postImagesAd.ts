@@ -17,18 +17,24 @@ const messageOf = (e: unknown): string => (e instanceof Error ? e.message : type
 /**
  * `postImagesAd`: compresses one picked picture and uploads it against the view's ad id. The
  * dialogs are closed by their handles only, so one the user closed already stays closed and
- * nothing else is closed in its place. Every failure leaves the pictures as they were.
+ * nothing else is closed in its place. Every failure leaves the pictures as they were. Once the
+ * screen has gone nothing is sent or shown: its form no longer exists.
  */
 export async function postImagesAd(screen: PostAdScreen, picked: PickedImage): Promise<void> {
   let uploading: PopupHandle | undefined;
+  let forgetUploading: () => void = () => undefined;
   try {
     uploading = Popups.dialogUploadImage();
+    const shown = uploading;
+    forgetUploading = screen.onUnmount(() => Popups.cancel(shown));
     if (picked.uri === '') {
       Popups.cancel(uploading);
       toast('Image file path is empty.');
       return;
     }
     const compressed = await compressToJpeg(picked, UPLOAD_JPEG);
+    // Compressing takes a while: the screen may have gone meanwhile.
+    if (!screen.isMounted()) return;
     if (!compressed) {
       Popups.cancel(uploading);
       toast('Failed to compress the image.');
@@ -62,8 +68,11 @@ export async function postImagesAd(screen: PostAdScreen, picked: PickedImage): P
   } catch (e) {
     Popups.cancel(uploading);
     debugLog('Error during image upload: ', messageOf(e));
+    if (!screen.isMounted()) return;
     toast('An error occurred during image upload.', 'error');
-    if (screen.isMounted()) screen.rebuildForm();
+    screen.rebuildForm();
+  } finally {
+    forgetUploading();
   }
 }
 
