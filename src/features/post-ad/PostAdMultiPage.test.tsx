@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
@@ -15,6 +16,7 @@ import { Providers } from '@/shell/Providers';
 import type { PageRecord } from './pageRecords';
 import { clearPostAdValues, getPostAdValues, setPostAdValues } from './postAdStore';
 import { PostAdMultiPage } from './PostAdMultiPage';
+import { heldAnswer } from './testing/postingKit';
 
 // Pages with buttons that move the pager, standing in for the pages' own views.
 jest.mock('./pageViews', () => {
@@ -158,6 +160,28 @@ describe('against the server', () => {
     expect(await screen.findByTestId('page-MainHomePage')).toBeTruthy();
     expect(routeNames()).toEqual(['MainHomePage']);
     expect(getAppState().selectedTabIndex).toBe(0);
+  });
+
+  test('a posting screen opened over this one and left while it loads leaves this one usable', async () => {
+    const view = { json: { success: true, data: viewOf(), message: 'OK' } };
+    const held = heldAnswer(view);
+    server.handle(() => (server.to('postAdView').length === 2 ? held.reply() : view));
+    renderScreen();
+    expect(await screen.findByText('page firstPage')).toBeTruthy();
+    // A posting link opens another posting screen on top.
+    act(() => navigationRef.dispatch(StackActions.push('PostAdMultiPage', {})));
+    await waitFor(() => expect(server.to('postAdView')).toHaveLength(2));
+    expect(screen.getByTestId('post-ad-loading')).toBeTruthy();
+
+    // While it loads, back closes it as usual.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(routeNames()).toEqual(['PostAdMultiPage']));
+    expect(await screen.findByText('page firstPage')).toBeTruthy();
+    expect(screen.queryByTestId('post-ad-loading')).toBeNull();
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('post-ad-loading')).toBeNull();
+    expect(screen.getByText('page firstPage')).toBeTruthy();
   });
 
   test('an answer after the screen is gone changes nothing', async () => {

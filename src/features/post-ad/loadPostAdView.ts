@@ -38,12 +38,15 @@ export function load(screen: PostAdScreen, adDetails: unknown): void {
 
 /**
  * `loadPostAdView()`: the view that the form is made from, asked for the edited ad's id (the
- * empty text for a new ad). An answer that comes after the screen is gone changes nothing.
+ * empty text for a new ad). An answer that comes after the screen is gone changes nothing, and a
+ * screen that goes before its answer gives the loading state up.
  */
 export async function loadPostAdView(screen: PostAdScreen): Promise<void> {
   if (screen.isMounted()) setPostAdValues({ isLoading: true });
+  // The flag is every posting screen's: a posting screen below this one would spin for ever.
+  const giveUpLoading = screen.onUnmount(() => setPostAdValues({ isLoading: false }));
   const adId = screen.get().ad?.adId;
-  const result = await PostAdService.getPostAdView(adId === undefined ? '' : String(adId));
+  const result = await PostAdService.getPostAdView(adId === undefined ? '' : String(adId)).finally(giveUpLoading);
   if (!screen.isMounted()) return;
   if (!result.success) {
     setPostAdValues({ isLoading: false });
