@@ -161,6 +161,7 @@ describe('the answers of the choice pages', () => {
     ['the title joins the tags once', 'Kia', ['Cars', 'Kia'], ['Cars', 'Kia']],
     ['a missing title is no tag', undefined, ['Cars'], ['Cars']],
     ['an emptied title is no tag', '', ['Cars'], ['Cars']],
+    ['a title of blanks is no tag', ' \u00A0 ', ['Cars'], ['Cars']],
     ['the title after the tags already given', 'Kia', ['Cars'], ['Cars', 'Kia']],
   ])('country: %s', (_case, adTitle, tags, expected) => {
     const result = answerCountry(chainState({ values: { adTitle }, pages: ['firstPage', 'Countries'], tags }), {
@@ -207,6 +208,15 @@ describe('the custom-field pages', () => {
       'required',
       {},
       '',
+    ],
+    [
+      '"next" on a text of blanks is refused too',
+      { values: ON_VEHICLES, pages: fieldPages, index: 3, customText: ' \t ' },
+      (s) => customTextNext(s, 'Year', 'year'),
+      fieldPages,
+      'required',
+      {},
+      ' \t ',
     ],
     [
       '"next" records the summary, empties the shared text and moves on',

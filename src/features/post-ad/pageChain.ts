@@ -1,5 +1,6 @@
 import { optionsOf } from '@/features/search';
 import { customFieldPages } from './customFields';
+import { isBlank } from './form/typedText';
 import {
   PAGE_NAMES,
   choicePageView,
@@ -44,9 +45,9 @@ export type ChainStep = (state: ChainState) => ChainResult;
 
 const done = (state: ChainState, effect: ChainEffect): ChainResult => ({ ...state, effect });
 
-/** A tag goes in once; an empty one never (nobody could have typed it). */
+/** A tag goes in once; an empty or blank one never (nobody could have typed it). */
 export const withTag = (tags: readonly string[], tag: string | undefined): readonly string[] =>
-  tag === undefined || tag === '' || tags.includes(tag) ? tags : [...tags, tag];
+  tag === undefined || isBlank(tag) || tags.includes(tag) ? tags : [...tags, tag];
 
 /** `setCategoryNameInTags(name)`. */
 export const setCategoryNameInTags = (state: ChainState, name: string | undefined): ChainState => ({
@@ -199,10 +200,10 @@ export function customTextChanged(state: ChainState, slug: string, text: string)
   return done({ ...s, customText: text }, 'stay');
 }
 
-/** "next" on a text page: an empty text is refused; else its summary, an empty text, and on. */
+/** "next" on a text page: an empty or blank text is refused; else its summary, an empty text, and on. */
 export function customTextNext(state: ChainState, title: string, slug: string): ChainResult {
   const text = state.customText;
-  if (text === '') return done(state, 'required');
+  if (isBlank(text)) return done(state, 'required');
   const s = withSummary(state, title, text, slug);
   return afterCustomField({ ...s, customText: '' });
 }

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 import { priceDigits } from './priceText';
+import { isBlank } from './typedText';
 
 /** The form's checked fields, by name; the phone's check joins with the phone rule. */
 export type CheckedField = 'title' | 'price' | 'address' | 'phone';
@@ -11,7 +12,7 @@ export type FieldErrors = Readonly<Partial<Record<CheckedField, TranslationKey>>
 export const PRICE_MAX_LENGTH = 12;
 
 const required = (text: string | undefined): TranslationKey | undefined =>
-  text === undefined || text === '' ? 'This_field_is_required' : undefined;
+  isBlank(text) ? 'This_field_is_required' : undefined;
 
 export const checkTitle = required;
 export const checkAddress = required;

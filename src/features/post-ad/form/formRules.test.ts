@@ -4,6 +4,7 @@ import { checkFormFields, checkPrice } from './fieldChecks';
 import { groupDigits, priceChanged } from './priceText';
 import { buildCustomFields, buildResult } from './summaries';
 import { addTag, removeTag } from './tags';
+import { isBlank, withoutControls } from './typedText';
 
 describe('the price field regroups what is typed', () => {
   test.each([
@@ -52,6 +53,12 @@ describe('the checks of the send button', () => {
         address: 'This_field_is_required',
       },
     ],
+    [
+      'a title and an address of blanks count as none',
+      { ...filled, adTitle: '   ', adAddress: '\u00A0\t\n' },
+      { title: 'This_field_is_required', address: 'This_field_is_required' },
+    ],
+    ['text around blanks is text', { ...filled, adTitle: ' Kia ', adAddress: 'Homs\n' }, {}],
     ['a hidden price is not checked', { ...filled, adPrice: undefined, priceShow: false }, {}],
     ['a shown price is', { ...filled, adPrice: '' }, { price: 'This_field_is_required' }],
   ])('%s', (_case, values, errors) => {
@@ -62,6 +69,8 @@ describe('the checks of the send button', () => {
 describe('adding a tag', () => {
   test.each([
     ['an empty text', [], '', 'Kia', { tags: [], toast: 'enter_name_tag' }],
+    ['a text of blanks', [], '  ', 'Kia', { tags: [], toast: 'enter_name_tag' }],
+    ['a title of blanks is no tag', [], 'red', ' ', { tags: ['red'] }],
     ['the title goes in first', ['Cars'], 'red', 'Kia', { tags: ['Cars', 'Kia', 'red'] }],
     ['the title already there', ['Kia'], 'red', 'Kia', { tags: ['Kia', 'red'] }],
     ['no title', [], 'red', undefined, { tags: ['red'] }],
@@ -132,5 +141,20 @@ describe('the summaries', () => {
   ])('no summaries: %s', (_case, list) => {
     expect(buildResult(list)).toEqual([]);
     expect(buildCustomFields(list)).toEqual([]);
+  });
+});
+
+describe('typed texts', () => {
+  test.each([
+    ['a plain text stays', 'Kia Rio', 'Kia Rio', false],
+    ['line breaks stay, a carriage return goes', 'one\r\ntwo\nthree', 'one\ntwo\nthree', false],
+    ['a tab, a NUL, an escape and a C1 control go', 'a\tb\u0000c\u001bd\u0085e', 'abcde', false],
+    ['Arabic with its joiners stays', 'سيارة\u200cجديدة', 'سيارة\u200cجديدة', false],
+    ['blanks only count as nothing', ' \u00A0\u3000 ', ' \u00A0\u3000 ', true],
+    ['controls and blanks only count as nothing', '\u0007 \u0000', ' ', true],
+    ['empty is nothing', '', '', true],
+  ])('%s', (_case, typed, sent, blank) => {
+    expect(withoutControls(typed)).toBe(sent);
+    expect(isBlank(typed)).toBe(blank);
   });
 });

@@ -153,6 +153,25 @@ describe('the body as sent', () => {
     expect(adPrice).toBeUndefined();
   });
 
+  test('typed texts go without control characters; a description keeps its line breaks', () => {
+    const { body } = buildBody(
+      valuesOf({
+        ...full,
+        adTitle: 'Toyota\u0000 Corolla\t',
+        adDescription: 'One owner\r\nService book\u0007',
+        adAddress: 'Homs\u001b',
+        posterPhone: '0944\u0008111222',
+        customFieldsValues: { year: '20\u000019', fuel: 'petrol' },
+      }),
+      { ...screen, tags: ['Vehicles', 'Toyota\u0000 Corolla\t'] },
+      user,
+    );
+    expect(body.post_info).toEqual({ ad_desc: 'One owner\nService book', ad_title: 'Toyota Corolla' });
+    expect(body.post_meta_info).toMatchObject({ ad_location: 'Homs', poster_contact: '0944111222' });
+    expect(body.custom_fields).toEqual({ year: '2019', fuel: 'petrol' });
+    expect(body.tags).toEqual(['Vehicles', 'Toyota Corolla']);
+  });
+
   test.each([
     ['a main category and a country only', { catID: 600, countryId: 102 }, [102, 600]],
     ['no condition, ad type or country', { catID: 385, subCatID: 3853, warrantyId: 401 }, [401, 385, 3853]],

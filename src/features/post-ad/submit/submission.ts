@@ -1,6 +1,7 @@
 import type { User } from '@/core/state/User';
 import type { TranslationKey } from '@/i18n';
 import { priceDigits } from '@/features/post-ad/form/priceText';
+import { withoutControls } from '@/features/post-ad/form/typedText';
 import { getIdsImages } from '@/features/post-ad/images/imageRules';
 import { getSubCategory } from '@/features/post-ad/categoryLevels';
 import { isWholeCode } from '@/features/post-ad/phone/phoneRules';
@@ -102,21 +103,24 @@ export function buildBody(
   user: Pick<User, 'username' | 'phone'> | undefined,
 ): { body: PostAdBody; adPrice: string | undefined } {
   const adPrice = values.priceShow && values.adPrice !== undefined ? priceDigits(values.adPrice) : undefined;
+  const typed = withoutControls;
   const body: PostAdBody = {
     post_meta_info: {
       ad_currency: '',
       poster_name: user?.username ?? '',
-      poster_contact: values.posterPhone ?? user?.phone ?? '',
-      ad_location: values.adAddress ?? '',
+      poster_contact: typed(values.posterPhone ?? user?.phone ?? ''),
+      ad_location: typed(values.adAddress ?? ''),
       ad_price: adPrice ?? '',
       ad_price_type: values.priceTypeName,
       ad_type: values.adTypeName,
       ad_condition: values.conditionName,
       ad_warranty: values.warrantyName,
     },
-    post_info: { ad_desc: values.adDescription ?? '', ad_title: values.adTitle ?? '' },
-    custom_fields: values.customFieldsValues,
-    tags: screen.tags,
+    post_info: { ad_desc: typed(values.adDescription ?? ''), ad_title: typed(values.adTitle ?? '') },
+    custom_fields: Object.fromEntries(
+      Object.entries(values.customFieldsValues).map(([slug, value]) => [slug, typed(value)]),
+    ),
+    tags: screen.tags.map(typed),
     images: getIdsImages(values.postImages),
     relations: relationsOf(values),
     ad_id: screen.adId ?? '',
