@@ -1,4 +1,4 @@
-import { formatMoney, parseDecimal, parseWholeNumber } from './money';
+import { formatMoney, parseDecimal, parseTypedWholeNumber, parseWholeNumber, toLatinDigits } from './money';
 
 const NBSP_BLANK = '\u00A0 ';
 
@@ -42,5 +42,42 @@ describe('number parsing', () => {
     ['abc', NaN],
   ])('parseDecimal(%j)', (text, n) => {
     expect(parseDecimal(text)).toBe(n);
+  });
+});
+
+describe('typed whole numbers', () => {
+  test.each([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٥٠٠', '500'],
+    ['۵۰۰', '500'],
+    ['1٢۳', '123'],
+    ['-٥', '-5'],
+    ['٥.٥ abc', '5.5 abc'],
+    ['', ''],
+  ])('toLatinDigits(%j) is %j', (text, latin) => {
+    expect(toLatinDigits(text)).toBe(latin);
+  });
+
+  test.each([
+    ['500', 500],
+    ['٥٠٠', 500],
+    ['۵۰۰', 500],
+    ['٣٠٠٠', 3000],
+    ['-٥', -5],
+    ['+7', 7],
+    ['0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['', undefined],
+    ['-', undefined],
+    ['1.5', undefined],
+    ['١٫٥', undefined],
+    ['1,000', undefined],
+    ['1e3', undefined],
+    [' 5', undefined],
+    ['5abc', undefined],
+    ['12345678901234567', undefined],
+  ])('parseTypedWholeNumber(%j) is %p', (text, n) => {
+    expect(parseTypedWholeNumber(text)).toBe(n);
   });
 });
