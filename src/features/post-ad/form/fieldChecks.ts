@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/i18n';
-import { priceDigits } from './priceText';
+import { isPriceDigits, priceDigits } from './priceText';
 import { isBlank } from './typedText';
 
 /** The form's checked fields, by name; the phone's check joins with the phone rule. */
@@ -17,9 +17,10 @@ const required = (text: string | undefined): TranslationKey | undefined =>
 export const checkTitle = required;
 export const checkAddress = required;
 
+/** Empty, or anything but whole-number digits ("-5", "1e309", "NaN"), is no price. */
 export function checkPrice(price: string | undefined): TranslationKey | undefined {
   const digits = priceDigits(price);
-  if (digits === '') return 'This_field_is_required';
+  if (!isPriceDigits(digits)) return 'This_field_is_required';
   if (digits.length > PRICE_MAX_LENGTH) return 'price_length';
   return undefined;
 }

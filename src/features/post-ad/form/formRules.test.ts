@@ -38,6 +38,17 @@ describe('the checks of the send button', () => {
     ['12 digits', '123,456,789,012', undefined],
     ['13 digits', '1,234,567,890,123', 'price_length'],
     ['one digit', '5', undefined],
+    ['blanks only', '  ', 'This_field_is_required'],
+    ['blanks around the digits', ' 1,000 ', undefined],
+    ['Arabic digits with commas', '١,٢٣٤', undefined],
+    ['Eastern Arabic digits', '۱۲۳۴', undefined],
+    ['13 Arabic digits', '١٢٣٤٥٦٧٨٩٠١٢٣', 'price_length'],
+    ['a minus sign', '-5', 'This_field_is_required'],
+    ['a plus sign', '+5', 'This_field_is_required'],
+    ['an exponent', '1e309', 'This_field_is_required'],
+    ['not a number', 'NaN', 'This_field_is_required'],
+    ['a decimal point', '12.5', 'This_field_is_required'],
+    ['a blank between digits', '1 000', 'This_field_is_required'],
   ])('price %s', (_case, price, message) => {
     expect(checkPrice(price)).toBe(message);
   });

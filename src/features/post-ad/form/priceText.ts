@@ -1,3 +1,5 @@
+import { toLatinDigits } from '@/core/helpers/money';
+
 const WHOLE_NUMBER = /^([+-]?)(\d+)$/;
 
 /**
@@ -18,5 +20,11 @@ export function priceChanged(typed: string): { adPrice: string; priceText: strin
   return { adPrice: typed, priceText: groupDigits(typed) };
 }
 
-/** The price as sent and as checked: without its commas. */
-export const priceDigits = (price: string | undefined): string => (price ?? '').replace(/,/g, '');
+/**
+ * The price as checked and sent: without its commas and the blanks around it, Arabic digits
+ * read as 0–9. Whatever else it holds stays, for the check to refuse.
+ */
+export const priceDigits = (price: string | undefined): string => toLatinDigits((price ?? '').replace(/,/g, '').trim());
+
+/** A price is whole-number digits, nothing else: no sign, point, exponent or word. */
+export const isPriceDigits = (digits: string): boolean => /^\d+$/.test(digits);

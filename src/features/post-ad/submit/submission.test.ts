@@ -153,6 +153,16 @@ describe('the body as sent', () => {
     expect(adPrice).toBeUndefined();
   });
 
+  test.each([
+    ['Arabic digits go as 0–9', '١,٢٣٤,٥٦٧', '1234567'],
+    ['Eastern Arabic digits too', '۹۸۷', '987'],
+    ['blanks around go', ' 250 ', '250'],
+  ])('the price: %s', (_case, typed, sent) => {
+    const { body, adPrice } = buildBody(valuesOf({ ...full, adPrice: typed }), screen, user);
+    expect(body.post_meta_info.ad_price).toBe(sent);
+    expect(adPrice).toBe(sent);
+  });
+
   test('typed texts go without control characters; a description keeps its line breaks', () => {
     const { body } = buildBody(
       valuesOf({

@@ -269,6 +269,33 @@ describe('the checks of the send button', () => {
     expect(server.to('postAd')).toEqual([]);
   });
 
+  test('a price in Arabic digits is sent as 0–9', async () => {
+    await fillNewAd();
+    await typeInto('post-ad-price', '١٢٥٠');
+    await press('post-ad-send');
+    await settle();
+    expect(server.to('postAd').map(bodyOf)).toEqual([
+      expect.objectContaining({ post_meta_info: expect.objectContaining({ ad_price: '1250' }) }),
+    ]);
+  });
+
+  test.each([['-5'], ['1e309'], ['NaN']])('a price of %p stops the send under its field', async (typed) => {
+    await fillNewAd();
+    await typeInto('post-ad-price', typed);
+    await press('post-ad-send');
+    expect(screen.getByTestId('post-ad-price-error')).toHaveTextContent('This field is required');
+    expect(server.to('postAd')).toEqual([]);
+  });
+
+  test('a title of blanks stops the send under its field', async () => {
+    await fillNewAd();
+    await typeInto('post-ad-title', '   ');
+    await press('post-ad-send');
+    expect(toasted()).toEqual(['Please fill in all the fields']);
+    expect(screen.getByTestId('post-ad-title-error')).toHaveTextContent('This field is required');
+    expect(server.to('postAd')).toEqual([]);
+  });
+
   test('a phone that needs a check and has no whole code is not sent', async () => {
     signIn({ username: 'Samir', phone: '0933000000', isVerifyPhone: false });
     await fillNewAd();
