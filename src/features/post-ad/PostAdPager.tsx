@@ -19,7 +19,7 @@ const LIST_KINDS: ReadonlySet<PageKind> = new Set<PageKind>(['category', 'choice
  * scroll through every rebuild); only dropping it unmounts it. A list page put in place afresh is
  * a new list, so it goes by its view's serial and starts at the top.
  */
-export const keyOf = (record: PageRecord, index: number): string => {
+const keyOf = (record: PageRecord, index: number): string => {
   const name = `${record.name ?? index}`;
   const view = record.view;
   return view && LIST_KINDS.has(view.kind) ? `${name}#${view.serial}` : name;
