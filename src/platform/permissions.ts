@@ -4,14 +4,16 @@ import { debugLog } from './log';
 export type { Permission };
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'other';
 
-/** Android 13: the media permissions replace the storage one. */
-export const MEDIA_PERMISSION_API_LEVEL = 33;
+/** Android 13: the picker opens the system photo picker, which needs no runtime permission. */
+export const PHOTO_PICKER_API_LEVEL = 33;
 
-/** The permission asked before a picture is picked, by Android level. */
-export function mediaPermissionFor(apiLevel: number): Permission {
-  return apiLevel >= MEDIA_PERMISSION_API_LEVEL
-    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO
-    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+/**
+ * The permission asked before a picture is picked, by Android level; null when none is. Below 13 it is
+ * the storage read, which the manifest declares only up to level 32: asking anything else there is
+ * refused at once, since Android grants only what the manifest declares.
+ */
+export function mediaPermissionFor(apiLevel: number): Permission | null {
+  return apiLevel >= PHOTO_PICKER_API_LEVEL ? null : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
 /** Android 13: notifications need a runtime permission, which the push library does not ask for. */

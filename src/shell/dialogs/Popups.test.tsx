@@ -275,14 +275,25 @@ describe('media permission', () => {
   });
 
   test.each([
-    [33, PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO],
-    [34, PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO],
     [32, PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE],
+    [29, PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE],
   ])('at level %d asks for %s', async (level, permission) => {
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     jest.spyOn(appInfo, 'androidApiLevel').mockReturnValue(level);
     await expect(Popups.requestPermissionBasedOnAndroidVersion()).resolves.toBe(true);
     expect(check).toHaveBeenCalledWith(permission);
+  });
+
+  test.each([33, 34, 36])('at level %d nothing is asked and the picker may open', async (level) => {
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    jest.spyOn(appInfo, 'androidApiLevel').mockReturnValue(level);
+    await act(async () => {
+      await expect(Popups.requestPermissionBasedOnAndroidVersion()).resolves.toBe(true);
+    });
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.queryByText(tr('Permission Required'))).toBeNull();
   });
 
   test.each([
@@ -296,7 +307,7 @@ describe('media permission', () => {
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer ?? PermissionsAndroid.RESULTS.GRANTED);
     let value: boolean | undefined;
     await act(async () => {
-      value = await Popups.checkAndRequestPermission(PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO);
+      value = await Popups.checkAndRequestPermission(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE);
     });
     expect(value).toBe(result);
     expect(screen.queryByText(tr('Permission Required')) !== null).toBe(dialog);

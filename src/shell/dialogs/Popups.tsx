@@ -247,7 +247,9 @@ async function checkAndRequestPermission(permission: Permission): Promise<boolea
 async function requestPermissionBasedOnAndroidVersion(): Promise<boolean> {
   // Only Android asks; the web's file picker needs no permission.
   if (Platform.OS !== 'android') return true;
-  return checkAndRequestPermission(mediaPermissionFor(await getAndroidVersion()));
+  const permission = mediaPermissionFor(await getAndroidVersion());
+  // From Android 13 the system photo picker needs none: straight to the picker.
+  return permission === null || checkAndRequestPermission(permission);
 }
 
 /** `Popups.expiredAd`: the notice after posting; a tap beside it does not close it, the back key does. */

@@ -3,7 +3,7 @@ import { appInfo } from '@/platform/appInfo';
 import type { PermissionStatus } from '@/platform/permissions';
 
 export {
-  MEDIA_PERMISSION_API_LEVEL,
+  PHOTO_PICKER_API_LEVEL,
   mediaPermissionFor,
   openAppSettings,
   readPermission,

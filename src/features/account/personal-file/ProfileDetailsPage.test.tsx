@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import {
   bodyOf,
@@ -9,6 +10,7 @@ import {
 } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { preferenceStore } from '@/core/storage/preferenceStore';
+import { appInfo } from '@/platform/appInfo';
 import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -320,6 +322,21 @@ describe('the photo', () => {
     expect(screen.getByText('Permission to access the gallery was denied')).toBeTruthy();
     expect(pickImageFromGallery).not.toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 1500)));
+  });
+
+  test('on Android 13 and later the gallery opens with no permission asked', async () => {
+    jest.spyOn(appInfo, 'androidApiLevel').mockReturnValue(33);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    answer();
+    await openFile();
+    press('personal-file-edit');
+    press('personal-file-upload');
+    await settle(300);
+    expect(Platform.OS).toBe('android');
+    expect(pickImageFromGallery).toHaveBeenCalled();
+    expect([check, request].flatMap((f) => f.mock.calls)).toEqual([]);
+    expect(screen.queryByText('Permission to access the gallery was denied')).toBeNull();
   });
 
   test('an upload: one picture at half quality, sent with the own id; the new address everywhere', async () => {

@@ -1,6 +1,8 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { PostImage } from '@/core/models/PostImage';
 import { signIn, startServiceServer, type Reply, type SeenRequest } from '@/core/services/testing/serviceKit';
+import { appInfo } from '@/platform/appInfo';
 import { debugLog } from '@/platform/log';
 import { Popups } from '@/shell/dialogs/Popups';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
@@ -150,6 +152,22 @@ describe('the images button', () => {
     setNextPicks(photo());
     await act(() => selectImage(screen));
     expect(pickImageFromGallery).not.toHaveBeenCalled();
+  });
+
+  test('on Android 13 and later the gallery opens with no permission asked', async () => {
+    jest.mocked(Popups.requestPermissionBasedOnAndroidVersion).mockRestore();
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    const level = jest.spyOn(appInfo, 'androidApiLevel').mockReturnValue(34);
+    try {
+      const screen = form();
+      await act(() => selectImage(screen));
+      expect(Platform.OS).toBe('android');
+      expect(pickImageFromGallery).toHaveBeenCalled();
+      expect([check, request].flatMap((f) => f.mock.calls)).toEqual([]);
+    } finally {
+      [level, check, request].forEach((f) => f.mockRestore());
+    }
   });
 });
 
