@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useIsRtl } from '@/i18n';
@@ -18,7 +19,8 @@ interface Props {
 
 /**
  * Everything around the pages: localisation, direction, theme, navigation and the overlay hosts.
- * The direction is a style on the root, so a language switch re-lays every page at once.
+ * The direction is a style on the root, so a language switch re-lays every page at once. The keyboard
+ * provider tells the forms' scroll views where the keyboard is (Android draws edge to edge).
  */
 export function Providers({ children, navigationRef }: Props) {
   const rtl = useIsRtl();
@@ -34,8 +36,10 @@ export function Providers({ children, navigationRef }: Props) {
               direction={rtl ? 'rtl' : 'ltr'}
               documentTitle={DOCUMENT_TITLE}
             >
-              {children}
-              <DialogHost />
+              <KeyboardProvider>
+                {children}
+                <DialogHost />
+              </KeyboardProvider>
             </NavigationContainer>
             <ToastHost />
           </View>

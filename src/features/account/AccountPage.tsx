@@ -1,9 +1,10 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import type { TranslationKey } from '@/i18n';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
+import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { AccountLogo } from './AuthViews';
 
 /** The forms stay phone-sized on a wide screen (the web build). */
@@ -33,11 +34,11 @@ export function AccountPage({
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID={testID}>
       <CommonAppBar title={title} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <AccountLogo />
         <View style={[styles.card, { backgroundColor: colors.card }]}>{card}</View>
         {children}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

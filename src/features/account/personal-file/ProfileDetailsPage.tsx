@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ImageFile } from '@/core/api/ApiProvider';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { Profile } from '@/core/models/Profile';
@@ -22,6 +22,7 @@ import { debugLog } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
+import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import { hideSnackbar, showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
@@ -328,12 +329,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
         </View>
       )}
       {profile !== undefined && (
-        <ScrollView
-          bounces
-          alwaysBounceVertical
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
+        <KeyboardAwareScroll bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
           <View style={styles.photoArea} testID="personal-file-photo">
             {CircularImageView.circularImageView(photoAddress)}
             {!viewMode && (
@@ -489,7 +485,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               </>
             )}
           </View>
-        </ScrollView>
+        </KeyboardAwareScroll>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { UserService } from '@/core/services/UserService';
 import { setAppState } from '@/core/state';
@@ -16,6 +16,7 @@ import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { CustomButtonWidget } from '@/shell/components/CustomButtonWidget';
 import { Icon } from '@/shell/components/Icon';
+import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { AppText } from '@/shell/theme/AppText';
 import { codePageReducer, startCodePage, verifyEnabled } from './codePage';
@@ -85,7 +86,7 @@ export function VerifiedPhoneNumber() {
   return (
     <View style={styles.page} testID="verified-phone-number-page">
       <CommonAppBar title="Phone_Number_Verification" leading={<View style={styles.noBack} />} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <AppText style={styles.sentTo} testID="code-sent-to">
           {t('Enter_the_code_sent_to')} <AppText style={styles.phone}>{phone}</AppText>
         </AppText>
@@ -129,7 +130,7 @@ export function VerifiedPhoneNumber() {
         <Pressable accessibilityRole="link" onPress={skip} hitSlop={8} style={styles.skip} testID="code-skip">
           <AppText style={styles.skipText}>{t('Skip')}</AppText>
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/shell/components/Card';
+import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { CategoryCard } from '@/features/post-ad/CategoryCard';
 import type { PageViewProps } from '@/features/post-ad/pageViews';
 import { usePostAdStore } from '@/features/post-ad/postAdStore';
@@ -29,7 +30,7 @@ export function FormPage(_props: PageViewProps<'form'>) {
   // The price type starts as the empty text and is never none, so the description always shows.
   return (
     <View style={styles.fill}>
-      <ScrollView
+      <KeyboardAwareScroll
         ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -57,7 +58,7 @@ export function FormPage(_props: PageViewProps<'form'>) {
         <ChoiceSummaries />
         <CustomFieldSummaries />
         <View style={{ height: BOTTOM_SPACE }} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <SendArea />
     </View>
   );

@@ -1,18 +1,11 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useAppState } from '@/core/state';
 import { CODE_LENGTH, CountdownText, SixDigitCodeField } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
+import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { AppText } from '@/shell/theme/AppText';
 import type { PageViewProps } from '@/features/post-ad/pageViews';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
@@ -49,10 +42,9 @@ function CodePageBody({ deadline }: { deadline: number }) {
 
   const rowColour = resendEnabled ? MaterialColors.black : MaterialColors.grey500;
   return (
-    <ScrollView
+    <KeyboardAwareScroll
       style={[styles.page, { minHeight: height, width }]}
       contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
       testID="post-ad-code-page"
     >
       <AppText style={styles.sentTo} testID="post-ad-code-sent-to">
@@ -89,7 +81,7 @@ function CodePageBody({ deadline }: { deadline: number }) {
       >
         <AppText style={styles.skipText}>{t('Skip')}</AppText>
       </Pressable>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 
