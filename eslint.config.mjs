@@ -74,8 +74,10 @@ const layers = [
     patterns: [
       { group: all('app'), message: 'Only src/app wires the features together.' },
       {
-        group: ['@/features/*/**', `!@/features/${name}/**`],
-        message: "Use another feature only through its index.ts: import from '@/features/<name>'.",
+        // rules.ts is a feature's second entry: its pure rules without its views.
+        group: ['@/features/*/**', `!@/features/${name}/**`, '!@/features/*/rules'],
+        message:
+          "Use another feature only through its index.ts (or its views-free rules.ts): import from '@/features/<name>'.",
       },
     ],
   })),

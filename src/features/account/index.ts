@@ -5,25 +5,14 @@ export { LoginDialog, showLoginDialog } from './LoginDialog';
 export { SignUpPage, SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
 export { showVerifyPhoneNumberDialog, VerifyPhoneNumberDialog } from './verify-phone/VerifyPhoneNumberDialog';
 export { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
-export { formatCountdown, RESEND_WAIT_MS } from './verify-phone/codePage';
 export { CountdownText } from './verify-phone/CountdownText';
 export { ForgotPassword } from './password/ForgotPassword';
 export { ResetPasswordView } from './password/ResetPasswordView';
 // The six-character code field with its paste offer, for every form that asks for a code.
 export { SixDigitCodeField, type CodeFieldLook, type SixDigitCodeFieldProps } from './code-field/SixDigitCodeField';
-export { CODE_LENGTH, pasteOffer } from './code-field/pasteOffer';
-export {
-  checkFields,
-  isEmailAddress,
-  newPasswordRule,
-  phoneNumberRule,
-  signInEmailRule,
-  signInPasswordRule,
-  signUpEmailRule,
-  signUpPasswordRule,
-  userNameRule,
-  type FieldRule,
-} from './accountRules';
+export { pasteOffer } from './code-field/pasteOffer';
+// The field rules and the code length, also reachable without the views through './rules'.
+export * from './rules';
 export { planAfterAuth, RETURN_TO_AD, RETURN_TO_POST_AD, type AfterAuthPlan, type AfterAuthStep } from './afterAuth';
 export { routeAfterAuth, type AfterAuthRun } from './routeAfterAuth';
 // The signed-in user's own ads and favourites, the help and terms texts, and the account's deletion.

@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
-import { optionsOf } from '@/features/search';
+import { optionsOf } from '@/features/search/rules';
 import { useIsRtl, useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';

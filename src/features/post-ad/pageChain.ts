@@ -1,4 +1,4 @@
-import { optionsOf } from '@/features/search';
+import { optionsOf } from '@/features/search/rules';
 import { customFieldPages } from './customFields';
 import { isBlank } from './form/typedText';
 import {

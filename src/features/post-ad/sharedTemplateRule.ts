@@ -1,4 +1,4 @@
-import { loadCurrentTemplateID } from '@/features/search';
+import { loadCurrentTemplateID } from '@/features/search/rules';
 
 /**
  * The template rule that posting shares with search and filter: the template id that the

@@ -1,19 +1,5 @@
-// The template rule and its data (the posting form uses them too).
-export {
-  UNSET_ITEM,
-  loadCurrentTemplateID,
-  optionsOf,
-  readCustomFields,
-  selectedItem,
-  templateOf,
-  withChoice,
-  withTextValue,
-  type CustomFieldSpec,
-  type CustomFieldsMap,
-  type FieldOption,
-  type FieldValues,
-  type LoadedTemplate,
-} from './templates/templateRule';
+// The template rule and its data (the posting form uses them too, through './rules').
+export * from './rules';
 // The search and filter screens' templates and chosen values.
 export {
   useFilterTemplate,

@@ -1,5 +1,5 @@
 import type { User } from '@/core/state/User';
-import { CODE_LENGTH, formatCountdown, phoneNumberRule } from '@/features/account';
+import { CODE_LENGTH, formatCountdown, phoneNumberRule } from '@/features/account/rules';
 import type { FieldErrors } from '@/features/post-ad/form/fieldChecks';
 
 /**
