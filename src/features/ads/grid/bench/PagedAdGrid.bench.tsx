@@ -36,7 +36,8 @@ const heapMb = () => {
   gc?.();
   return process.memoryUsage().heapUsed / 1_048_576;
 };
-const mountedCards = () => screen.queryAllByTestId(/^(list|grid)-ad-/).length;
+// A card's id ends in its ad id; its picture's ids ("grid-ad-image", ...) must not count.
+const mountedCards = () => screen.queryAllByTestId(/^(list|grid)-ad-\d+$/).length;
 
 // Jest keeps every console message of a run; React's act() notices would read as heap growth.
 beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
