@@ -4,7 +4,8 @@
 // the line "N passed, N failed". Exits non-zero on any failure and leaves no process behind.
 //
 //   node e2e/run.mjs                 export afresh, then test
-//   node e2e/run.mjs --no-export     reuse the last build when it is still fresh
+//   node e2e/run.mjs --no-export     reuse the last build when it is still fresh (else export)
+//   node e2e/run.mjs --export-only   export for a free port and stop; a later --no-export reuses it
 //   node e2e/run.mjs --grep rtl      only browser tests whose file or name contains "rtl"
 //   node e2e/run.mjs --browser-only  skip the local server's own Node tests
 import { spawn } from 'node:child_process';
@@ -56,6 +57,8 @@ async function cleanUp() {
   browser = null;
   await api?.stop().catch(() => {});
   api = null;
+  // A failed export leaves no stamp: the last good build stays.
+  if (exportedDir && !readStamp(exportedDir)) rmSync(exportedDir, { recursive: true, force: true });
   if (exportedDir && existsSync(exportedDir)) {
     rmSync(WEB_DIR, { recursive: true, force: true });
     rmSync(`${WEB_DIR}.log`, { force: true });
@@ -97,7 +100,17 @@ function finish(passed, failed, skipped = 0) {
   process.exitCode = failed > 0 ? 1 : 0;
 }
 
+/** Exports for a free port into WEB_DIR (moved there by cleanUp) and prints the build's host. */
+async function exportOnly() {
+  if (!appExists()) throw new Error('no app to export yet: app.json and index.ts are missing');
+  const host = `127.0.0.1:${await freePort()}`;
+  exportedDir = RUN_WEB_DIR;
+  await exportWeb({ outDir: RUN_WEB_DIR, host });
+  console.log(`Web build for ${host} in ${path.relative(ROOT, WEB_DIR)}`);
+}
+
 async function main() {
+  if (flag('--export-only')) return exportOnly();
   const server = flag('--browser-only') ? { passed: 0, failed: 0, skipped: 0 } : await serverTests();
   if (!appExists()) {
     console.log('No app to test yet: app.json and index.ts are missing.');
@@ -114,6 +127,7 @@ async function main() {
     port = oldPort;
     console.log(`Reusing the web build for ${oldHost}`);
   } else {
+    if (flag('--no-export')) console.log('No fresh web build on a free port to reuse: exporting afresh');
     port = await freePort();
     exportedDir = RUN_WEB_DIR;
     webDir = await exportWeb({ outDir: RUN_WEB_DIR, host: `127.0.0.1:${port}` });
@@ -150,7 +164,8 @@ try {
   await main();
 } catch (err) {
   console.error(err?.stack ?? err);
-  finish(0, 1);
+  if (flag('--export-only')) process.exitCode = 1;
+  else finish(0, 1);
 } finally {
   await cleanUp();
 }
