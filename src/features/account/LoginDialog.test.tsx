@@ -1,10 +1,10 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { getAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { openDialogCount } from '@/shell/overlays/dialogHost';
-import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
+import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import {
   loginAnswer,
   openPage,
@@ -20,6 +20,8 @@ import {
 import { showLoginDialog } from './LoginDialog';
 
 const server = loopbackServer();
+// The app's delays before a page changes pass at once.
+appClockForEachCase();
 
 beforeEach(() => {
   server.handle((req) => {
@@ -53,7 +55,7 @@ describe('the sign-in dialog', () => {
     const dialog = openOverAd();
     fill('demo@korvessa.test', 'demo1234');
     pressSignIn();
-    await waitFor(() => expect(dialog.result()).toBe(true));
+    await until(() => expect(dialog.result()).toBe(true));
 
     expect(operations(server)).toEqual(['login', 'storeToken']);
     expect(requestsTo(server, 'storeToken')).toEqual([{ user_id: '501', token: '' }]);
@@ -70,8 +72,8 @@ describe('the sign-in dialog', () => {
     const dialog = openOverAd();
     fill('demo@korvessa.test', 'wrong-pass');
     pressSignIn();
-    await waitFor(() => expect(dialog.result()).toBe(false));
-    expect(await screen.findByText('Wrong user name or password')).toBeTruthy();
+    await until(() => expect(dialog.result()).toBe(false));
+    expect(await until(() => screen.getByText('Wrong user name or password'))).toBeTruthy();
     expect(screen.queryByTestId('snackbar-success')).toBeNull();
     expect(operations(server)).toEqual(['login']);
   });
@@ -131,7 +133,7 @@ describe('its sign-up link', () => {
     fireEvent.changeText(screen.getByTestId('sign-up-password'), 'secret1');
     fireEvent.press(screen.getByTestId('custom-button'));
 
-    await waitFor(() => expect(dialog.result()).toBe(true));
+    await until(() => expect(dialog.result()).toBe(true));
     expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
     expect(operations(server)).toEqual(['register', 'storeToken']);
     await wait(1400);

@@ -1,11 +1,11 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
+import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import { SIGN_IN_ROUTING_DELAY_MS } from './LoginPage';
 import {
   expectRoutedAfter,
@@ -21,6 +21,8 @@ import {
 } from './accountTestKit';
 
 const server = loopbackServer();
+// The second before a sign-in routes passes at once.
+appClockForEachCase();
 
 /** The server answers login with `login` and storeToken with success. */
 function answer(login: Reply | (() => Promise<Reply>)) {
@@ -46,7 +48,7 @@ const pressSignIn = () => fireEvent.press(screen.getByTestId('custom-button'));
 async function signIn(email = ' demo@korvessa.test ', password = 'demo1234') {
   fill(email, password);
   pressSignIn();
-  await waitFor(() => expect(screen.queryByTestId('login-submit-busy')).toBeNull());
+  await until(() => expect(screen.queryByTestId('login-submit-busy')).toBeNull());
 }
 
 const ad = SimpleAd.fromJson(makeAdJson({ ad_id: 1001, ad_title: 'Kia Rio' }));
@@ -158,7 +160,7 @@ describe('the form', () => {
     pressSignIn();
     expect(screen.queryByTestId('login-email-error')).toBeNull();
     expect(screen.queryByTestId('login-password-error')).toBeNull();
-    await waitFor(() => expect(operations(server)).toContain('login'));
+    await until(() => expect(operations(server)).toContain('login'));
   });
 
   test('a spinner stands in for the button while the request runs; a second submit sends nothing', async () => {
@@ -168,14 +170,14 @@ describe('the form', () => {
     openPage('LoginPage');
     fill('demo@korvessa.test', 'demo1234');
     pressSignIn();
-    await waitFor(() => expect(operations(server)).toEqual(['login']));
+    await until(() => expect(operations(server)).toEqual(['login']));
     expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
     expect(screen.queryByTestId('custom-button')).toBeNull();
     // The keyboard's "done" while busy.
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
 
     await act(async () => release());
-    await waitFor(() => expect(screen.queryByTestId('login-submit-busy')).toBeNull());
+    await until(() => expect(screen.queryByTestId('login-submit-busy')).toBeNull());
     // After a success the button is back, but the form is on its way out.
     pressSignIn();
     await wait(100);
@@ -187,7 +189,7 @@ describe('the form', () => {
     renderStack();
     openPage('LoginPage');
     await signIn('demo@korvessa.test', 'wrong-pass');
-    expect(await screen.findByText('Wrong user name or password')).toBeTruthy();
+    expect(await until(() => screen.getByText('Wrong user name or password'))).toBeTruthy();
     expect(screen.getByTestId('custom-button')).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('demo@korvessa.test');
     expect(screen.getByTestId('login-password').props.value).toBe('wrong-pass');
@@ -200,7 +202,7 @@ describe('the form', () => {
     // It may be tried again.
     answer({ json: loginAnswer });
     pressSignIn();
-    await waitFor(() => expect(operations(server)).toEqual(['login', 'login', 'storeToken']));
+    await until(() => expect(operations(server)).toEqual(['login', 'login', 'storeToken']));
   });
 
   test('the eye shows and hides the password', () => {

@@ -1,11 +1,11 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
+import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import {
   expectRoutedAfter,
   openPage,
@@ -20,6 +20,8 @@ import {
 import { SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
 
 const server = loopbackServer();
+// The app's delays before a page changes pass at once.
+appClockForEachCase();
 
 function answer(register: Reply) {
   server.handle((req) => (req.operation === 'register' ? register : { json: { success: true, message: 'OK' } }));
@@ -42,7 +44,7 @@ const pressCreate = () => fireEvent.press(screen.getByTestId('custom-button'));
 async function signUp(values: Partial<typeof FORM> = FORM) {
   fill(values);
   pressCreate();
-  await waitFor(() => expect(screen.queryByTestId('sign-up-submit-busy')).toBeNull());
+  await until(() => expect(screen.queryByTestId('sign-up-submit-busy')).toBeNull());
 }
 
 const ad = SimpleAd.fromJson(makeAdJson({ ad_id: 1001 }));
@@ -93,7 +95,7 @@ describe('creating an account', () => {
     renderStack();
     openPage('SignUpPage');
     await signUp();
-    expect(await screen.findByText('The user name or e-mail is already taken')).toBeTruthy();
+    expect(await until(() => screen.getByText('The user name or e-mail is already taken'))).toBeTruthy();
     expect(screen.getByTestId('custom-button')).toBeTruthy();
     expect(screen.getByTestId('sign-up-username').props.value).toBe('newbie');
     await wait(SIGN_UP_ROUTING_DELAY_MS + 100);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ApiTestServer, SeenRequest } from '@/core/services/testing/serviceKit';
 import { bodyOf } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
-import { NamedPage, pushPage, renderStack as renderPages, settle, stackNames } from '@/test/pageTestKit';
+import { NamedPage, passTime, pushPage, renderStack as renderPages, stackNames } from '@/test/pageTestKit';
 import { LoginPage } from './LoginPage';
 import { ForgotPassword } from './password/ForgotPassword';
 import { ResetPasswordView } from './password/ResetPasswordView';
@@ -28,8 +28,8 @@ export const renderStack = () => renderPages(PAGES);
 /** Opens a page over the home frame. */
 export const openPage = pushPage;
 
-/** Lets timers and answers run inside act. */
-export const wait = (ms: number) => settle(ms);
+/** Lets timers and answers run inside act (on the app clock, long waits pass at once). */
+export const wait = (ms: number) => passTime(ms);
 
 /**
  * After a success on `page`: the page still stands shortly before `delayMs`, and shortly after

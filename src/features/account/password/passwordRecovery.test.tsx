@@ -1,13 +1,15 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { bodyOf, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
-import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
+import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import { RESET_PAGE_DELAY_MS } from './ForgotPassword';
 import { SIGN_IN_PAGE_DELAY_MS } from './ResetPasswordView';
 
 const server = loopbackServer();
+// The app's delays before a page changes pass at once.
+appClockForEachCase();
 
 const SENT = { json: { success: true, message: 'A reset code was sent to your e-mail' } };
 const CHANGED = { json: { success: true, message: 'Your password was changed' } };
@@ -34,7 +36,7 @@ describe('the forgotten password', () => {
   const send = async (email: string) => {
     fireEvent.changeText(screen.getByTestId('forgot-password-email'), email);
     fireEvent.press(screen.getByTestId('custom-button'));
-    await waitFor(() => expect(shown('forgot-password-submit-busy')).toBe(false));
+    await until(() => expect(shown('forgot-password-submit-busy')).toBe(false));
   };
 
   test.each([
@@ -94,7 +96,7 @@ describe('the reset', () => {
   };
   const submit = async () => {
     fireEvent.press(screen.getByTestId('reset-submit'));
-    await waitFor(() => expect(shown('reset-submit-busy')).toBe(false));
+    await until(() => expect(shown('reset-submit-busy')).toBe(false));
   };
 
   test('records itself as the current screen', () => {

@@ -1,13 +1,15 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { signIn, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
-import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
+import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import { CODE_SENT_DELAY_MS, showVerifyPhoneNumberDialog } from './VerifyPhoneNumberDialog';
 
 const server = loopbackServer();
+// The app's delays before a page changes pass at once.
+appClockForEachCase();
 
 const SENT = { json: { success: true, message: 'A verification code was sent to your phone' } };
 
@@ -36,14 +38,14 @@ describe('"VERIFY"', () => {
     expect(screen.getByTestId('verify-phone-dialog')).toHaveTextContent(/091 234 5678/);
 
     fireEvent.press(verifyButton());
-    await waitFor(() => expect(server.to('sendSMSWithCode')).toHaveLength(1));
+    await until(() => expect(server.to('sendSMSWithCode')).toHaveLength(1));
     // While it runs: the badge spins and the button rests, for every offer of the app.
     expect(getAppState().canSendCode).toBe(false);
     expect(screen.queryByTestId('icon-verified')).toBeNull();
     expect(verifyButton()).toBeDisabled();
 
     await act(async () => answer(SENT));
-    expect(await screen.findByTestId('snackbar-success')).toHaveTextContent(
+    expect(await until(() => screen.getByTestId('snackbar-success'))).toHaveTextContent(
       'A verification code was sent to your phone',
     );
     expect(getAppState().canSendCode).toBe(true);
@@ -76,7 +78,7 @@ describe('"VERIFY"', () => {
     offerOverSignUp('/PostAdMultiPage');
     const press = async () => {
       fireEvent.press(verifyButton());
-      await waitFor(() => expect(dialogShown()).toBe(false));
+      await until(() => expect(dialogShown()).toBe(false));
     };
     if (noServer) await withoutServer(press);
     else await press();
@@ -112,7 +114,7 @@ describe('"verify_later"', () => {
     if (keptUrl !== null) await preferenceStore.setItem('url', keptUrl);
     offerOverSignUp(returnRoute);
     fireEvent.press(screen.getByTestId('verify-later'));
-    await waitFor(() => expect(stackNames()).toEqual(pages));
+    await until(() => expect(stackNames()).toEqual(pages));
     expect(dialogShown()).toBe(false);
     expect(getAppState().selectedTabIndex).toBe(tab);
     expect(await preferenceStore.getItem('url')).toBeNull();
