@@ -83,14 +83,14 @@ export function appClockForEachCase(): void {
 
 /**
  * Lets `ms` of the app's time pass. On the app clock: up to 300 ms of real time for answers and
- * page changes, then the app's timers due within `ms` fire in order, then up to 100 ms of real
- * time for what they started; on real timers it is `settle(ms)`.
+ * page changes, then the app's timers due within `ms` fire in order, and after a longer span
+ * 100 ms of real time for what they started; on real timers it is `settle(ms)`.
  */
 export async function passTime(ms: number): Promise<void> {
   if (!fakeClockOn()) return settle(ms);
   await pause(Math.min(ms, REAL_SPAN_MS));
   await act(() => jest.advanceTimersByTimeAsync(ms));
-  await pause(Math.min(ms, AFTER_SPAN_MS));
+  if (ms > REAL_SPAN_MS) await pause(AFTER_SPAN_MS);
 }
 
 /** Polls `check` in real time until it passes (answers from the server included); its value. */

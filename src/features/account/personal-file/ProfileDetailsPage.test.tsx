@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { appClockForEachCase, until } from '@/test/pageTestKit';
 import {
   bodyOf,
   multipartOf,
@@ -53,6 +54,8 @@ function answer(answers: Answers = {}, profile: Record<string, unknown> = {}, sh
   });
 }
 
+// The app's delays (a second before the next page, the greeting) pass at once.
+appClockForEachCase();
 beforeEach(async () => {
   await server.fresh();
   resetImagePicking();
@@ -321,7 +324,7 @@ describe('the photo', () => {
     await settle();
     expect(screen.getByText('Permission to access the gallery was denied')).toBeTruthy();
     expect(pickImageFromGallery).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    await settle(1500);
   });
 
   test('on Android 13 and later the gallery opens with no permission asked', async () => {
@@ -441,5 +444,5 @@ test('waits for nothing after leaving: a late answer changes no page', async () 
   await settle();
   await act(async () => release());
   await settle();
-  await waitFor(() => expect(stackNames()).toEqual(['ProfilePage']));
+  await until(() => expect(stackNames()).toEqual(['ProfilePage']));
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { appClockForEachCase, until } from '@/test/pageTestKit';
 import { DeviceEventEmitter } from 'react-native';
 import { startServiceServer } from '@/core/services/testing/serviceKit';
 import { Config } from '@/core/config';
@@ -21,6 +22,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// The app's delays (a second before the next page, the greeting) pass at once.
+appClockForEachCase();
 beforeEach(async () => {
   await server.fresh();
   jest.mocked(openExternalUrl).mockClear();
@@ -173,7 +176,7 @@ describe('the welcome after a sign-in', () => {
     await signInDemo();
     setAppState({ justSignedIn: true });
     await renderApp('ProfilePage');
-    await waitFor(() => expect(screen.getAllByTestId('info-dialog')).toHaveLength(1));
+    await until(() => expect(screen.getAllByTestId('info-dialog')).toHaveLength(1));
     expect(screen.getByTestId('info-dialog')).toHaveTextContent(/^Korvessa\s*Welcome to Korvessa! You are signed in\./);
     expect(getAppState().justSignedIn).toBe(false);
     act(() => closeAllDialogs());
@@ -238,7 +241,7 @@ describe('a guest who signs in from the tab', () => {
     await settle(1500);
     expect(stackNames()).toEqual(['ProfilePage', 'ProfilePage']);
     expect(screen.getByTestId('profile-greeting')).toHaveTextContent('Hello Demo User');
-    await waitFor(() => expect(screen.getAllByTestId('info-dialog')).toHaveLength(1));
+    await until(() => expect(screen.getAllByTestId('info-dialog')).toHaveLength(1));
     expect(getAppState().selectedTabIndex).toBe(3);
     expect(getAppState().loaderImagePath).not.toBe(LOADER_IMAGE_EN);
   });

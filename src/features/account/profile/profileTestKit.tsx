@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { RouteName } from '@/core/routes';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { preferenceStore } from '@/core/storage/preferenceStore';
@@ -12,6 +12,7 @@ import { UpdateApp } from '@/shell/update';
 import { LoginPage } from '@/features/account/LoginPage';
 import { ProfileDetailsPage } from '@/features/account/personal-file/ProfileDetailsPage';
 import { ProfilePage } from './ProfilePage';
+import { passTime, until } from '@/test/pageTestKit';
 
 const Stack = createStackNavigator();
 
@@ -54,16 +55,15 @@ export async function renderApp(initialRouteName: RouteName = 'MainHomePage') {
       </Stack.Navigator>
     </KorvessaMainApp>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await until(() => expect(navigationRef.isReady()).toBe(true));
   await settle();
 }
 
-/** Lets the unawaited start steps, page changes and answers run. */
-export const settle = (ms = 100) =>
-  act(async () => {
-    await preferenceStore.flush();
-    await new Promise<void>((r) => setTimeout(r, ms));
-  });
+/** Lets the unawaited start steps, page changes and answers run (on the app clock, long waits pass at once). */
+export async function settle(ms = 100): Promise<void> {
+  await act(() => preferenceStore.flush());
+  await passTime(ms);
+}
 
 export function openPage(name: RouteName, params?: object): void {
   act(() => navigationRef.dispatch(StackActions.push(name, params)));
