@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startFakeApi } from './fake-api/server.mjs';
 import { DEMO_USER, SMS_CODE } from './fake-api/data.mjs';
-import { RETURNING_USER } from './lib/app.mjs';
+import { RETURNING_PAGE, returningPage } from './demoPage.mjs';
 import { E2E_CUSTOM_SECURITY, OUT_DIR, appExists, exportWeb, freePort, isFresh, portIsFree } from './lib/build.mjs';
 
 const args = process.argv.slice(2);
@@ -34,16 +34,15 @@ const WEB_DIR = path.join(OUT_DIR, `demo-web-${port}`);
 if (args.includes('--fresh') || !isFresh(WEB_DIR, host)) await exportWeb({ outDir: WEB_DIR, host });
 else console.log('The web build is up to date.');
 
-// A page that marks the browser as a returning user (past the first-run pages) and opens the app.
-const seed = Object.entries(RETURNING_USER)
-  .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
-  .join('');
-writeFileSync(path.join(WEB_DIR, 'returning.html'), `<!doctype html><script>${seed}location.replace('/');</script>`);
+// A page that marks the browser as a returning user in one language and opens the app.
+writeFileSync(path.join(WEB_DIR, RETURNING_PAGE), returningPage());
 
 const api = await startFakeApi({ port, staticDir: WEB_DIR, customSecurity: E2E_CUSTOM_SECURITY });
 console.log(`
 Korvessa demo with sample data: ${api.url}/
-  as a returning user (straight to the home tab): ${api.url}/returning.html
+  as a returning user, straight to the home tab:
+    in English: ${api.url}/${RETURNING_PAGE}
+    in Arabic:  ${api.url}/${RETURNING_PAGE}?lang=ar
 
   The certificate is self-signed: accept the browser's warning once (or start Chromium
   with --ignore-certificate-errors). Sign in as "${DEMO_USER.user_login}" / "${DEMO_USER.password}";
