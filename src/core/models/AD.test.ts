@@ -56,6 +56,8 @@ describe('AD.fromJson', () => {
     ['a text ad_author_id', { ad_author_id: '7' }],
     ['extra_data that is not text', { extra_data: 3 }],
     ['a category id that is text', { ad_cats: { Cars: '12' } }],
+    ['a tag id beyond the safe whole numbers', { ad_tags: { Used: 2 ** 53 } }],
+    ['an ad_author_id beyond the safe whole numbers', { ad_author_id: 2 ** 60 }],
   ])('fails with %s', (_label, overrides) => {
     expect(() => AD.fromJson(makeAdDetailJson(overrides))).toThrow();
   });

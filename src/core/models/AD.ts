@@ -4,6 +4,7 @@ import {
   ModelParseError,
   asObject,
   isJsonObject,
+  isSafeWhole,
   list,
   optInt,
   optText,
@@ -64,7 +65,7 @@ function wholeNumberText(json: JsonObject, key: string): number {
 function pairs(v: unknown, what: string): CustomMap[] {
   if (!isJsonObject(v)) return [];
   return Object.entries(v).map(([name, id]) => {
-    if (id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
+    if (id !== null && !isSafeWhole(id)) {
       throw new ModelParseError(`${what}."${name}": expected a whole number`);
     }
     return new CustomMap(id ?? undefined, name);

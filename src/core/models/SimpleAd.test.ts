@@ -22,6 +22,9 @@ describe('SimpleAd.fromJson', () => {
     ['a number in a text field', { ad_view_count: 12 }],
     ['a text ad_id', { ad_id: '101' }],
     ['a fractional ad_id', { ad_id: 1.5 }],
+    // 9007199254740993 in an answer reads as 2 ** 53: it would name another ad.
+    ['an ad_id beyond the safe whole numbers', { ad_id: 2 ** 53 }],
+    ['an infinite ad_id', { ad_id: Infinity }],
   ])('fails with %s', (_label, overrides) => {
     expect(() => SimpleAd.fromJson(makeAdJson(overrides))).toThrow();
   });

@@ -34,11 +34,14 @@ export function optText(json: JsonObject, key: string): string | undefined {
 /** Text, the empty text when absent or null. */
 export const text = (json: JsonObject, key: string): string => optText(json, key) ?? '';
 
-/** A whole number or none. */
+/** A whole number within the exact range of JSON numbers (beyond it, 2^53 + 1 reads as 2^53). */
+export const isSafeWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/** A whole number or none; one too large to be read exactly fails rather than naming another id. */
 export function optInt(json: JsonObject, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) {
+  if (!isSafeWhole(v)) {
     throw new ModelParseError(`"${key}": expected a whole number, got ${kindOf(v)}`);
   }
   return v;

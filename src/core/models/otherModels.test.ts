@@ -25,6 +25,7 @@ describe('flags that depend on the kind of value', () => {
 describe('values of the wrong kind fail', () => {
   test.each([
     ['Category with a text id', () => Category.fromJson({ id: '5' })],
+    ['Category with an id beyond the safe whole numbers', () => Category.fromJson({ id: 2 ** 53 })],
     ['Category with a numeric imageURL', () => Category.fromJson({ imageURL: 3 })],
     ['Category with a text count', () => Category.fromJson({ count: '4' })],
     ['Author with a numeric imageURL', () => Author.fromJson({ imageURL: 1 })],

@@ -173,7 +173,7 @@ describe('recording the signed-in user', () => {
   test.each([
     ['the number 1 records a verified phone', { phone_verification: 1 }, 'tok-new', true, 'tok-new'],
     ['the text "1" records an unverified phone', { phone_verification: '1' }, 'tok-new', false, 'tok-new'],
-    ['no top-level token records an empty one', {}, undefined, true, ''],
+    ['an id given as text', { ID: '7' }, 'tok-new', true, 'tok-new'],
   ])('sign-in: %s', async (_label, userPatch, accessToken, isVerifyPhone, token) => {
     server.handle(() => ({
       json: { success: true, access_token: accessToken, data: { user: { ...loginUser, ...userPatch } } },
@@ -193,10 +193,27 @@ describe('recording the signed-in user', () => {
     });
   });
 
-  test('a token inside "data" is not the access token', async () => {
-    server.handle(() => ({ json: { success: true, data: { access_token: 'inner', user: loginUser } } }));
-    await UserService.login('samir', 'pw-secret');
-    expect(getAppState().currentUser?.accessToken).toBe('');
+  const answerText = (id: string, token: string) =>
+    `{"success":true,"access_token":${token},"data":{"is_show_verify":false,"user":{"ID":${id},"display_name":"Samir"}}}`;
+
+  test.each([
+    // The id is read as 9007199254740992: every request naming the own id would name another user.
+    ['an id beyond the safe whole numbers', answerText('9007199254740993', '"tok-new"')],
+    ['the same id as text', answerText('"9007199254740993"', '"tok-new"')],
+    ['an infinite id', answerText('1e999', '"tok-new"')],
+    ['a fractional id', answerText('7.5', '"tok-new"')],
+    ['an id text that is no number', answerText('"7x"', '"tok-new"')],
+    ['no top-level token', answerText('7', 'null')],
+    ['a token only inside "data"', '{"success":true,"data":{"access_token":"inner","user":{"ID":7}}}'],
+    ['an empty token', answerText('7', '""')],
+    ['a token with a line break', answerText('7', '"tok\\r\\nX-Injected: 1"')],
+    ['a token with a blank', answerText('7', '"tok new"')],
+    ['a token over 8 KB', answerText('7', `"${'t'.repeat(8193)}"`)],
+  ])('an answer with %s signs nobody in, at sign-in and at sign-up', async (_label, body) => {
+    server.handle(() => ({ text: body, contentType: 'application/json' }));
+    expectResult(await UserService.login('samir', 'pw-secret'), { success: false, data: '', message: 'error' });
+    expectResult(await UserService.signup('Samir', 'pw', 'e', 'p'), usualFailure);
+    expect(getAppState()).toMatchObject({ isLogin: false, currentUser: undefined });
   });
 
   test('sign-up keeps name and phone, never the password, and shows verification when not told otherwise', async () => {

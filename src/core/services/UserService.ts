@@ -1,6 +1,7 @@
 import type { ImageFile } from '@/core/api/ApiProvider';
 import { Constants } from '@/core/api/Constants';
-import { ModelParseError, type JsonObject } from '@/core/models/json';
+import { acceptedToken } from '@/core/api/unauthorized';
+import { ModelParseError, isSafeWhole, type JsonObject } from '@/core/models/json';
 import { getAppState, setAppState, type ScreenContext } from '@/core/state/appState';
 import { LocalStorageServices, type UserMap } from '@/core/storage/LocalStorageServices';
 import { i18n } from '@/i18n';
@@ -38,11 +39,24 @@ export type ProfileImageResult = { success: true; ImageURL: string; message: str
 /** The server's "success" and "message", whatever "success" is. */
 export type ServerAnswer = { success: boolean; data: ''; message: string };
 
-/** The user's id as the server gives it, a number or a text. */
+const ID_TEXT = /^\d+$/;
+
+/**
+ * The user's id as the server gives it, a number or a text of digits; either must be a safe
+ * whole number, or every request naming the own id would name another user.
+ */
 function userIdOf(user: JsonObject): string | number {
   const id = user['ID'];
-  if (typeof id !== 'string' && typeof id !== 'number') throw new ModelParseError('"ID": expected a number or text');
-  return id;
+  const safe = typeof id === 'string' ? ID_TEXT.test(id) && Number.isSafeInteger(Number(id)) : isSafeWhole(id);
+  if (!safe) throw new ModelParseError('"ID": expected a safe whole number');
+  return id as string | number;
+}
+
+/** A sign-in answer whose token the app could not send back signs nobody in. */
+function checkToken(answer: JsonObject): void {
+  if (acceptedToken(answer['access_token']) === undefined) {
+    throw new ModelParseError('"access_token": expected a token of visible ASCII, at most 8 KB');
+  }
 }
 
 /** Sign-in and sign-up record the user without waiting; the app-wide user is set at once. */
@@ -77,6 +91,7 @@ export const UserService = {
         if (!successOf(answer)) return usualRefusal(answer);
         const user = objectEntry(objectEntry(answer, 'data'), 'user');
         const userId = userIdOf(user);
+        checkToken(answer);
         recordUser(
           {
             email: username,
@@ -105,6 +120,7 @@ export const UserService = {
         const user = objectEntry(data, 'user');
         const showVerify = showVerifyOf(data);
         const userId = userIdOf(user);
+        checkToken(answer);
         // The password is sent, never kept.
         recordUser(
           {
