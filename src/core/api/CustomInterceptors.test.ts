@@ -49,6 +49,10 @@ const unauthorized: Reply = { status: 401, json: { message: 'Unauthenticated.' }
 
 type Route = (req: SeenRequest, nth: number) => Reply | Promise<Reply>;
 
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Between the starts of staggered requests: some meet a refresh on its way, most come after it. */
+const STAGGER_MS = 4;
+
 /** Answers the refresh operation and one other operation; counts the calls of each. */
 function route(operation: Route, refresh: Route = () => ({ json: { access_token: 't2' } })) {
   const counts = new Map<string, number>();
@@ -69,6 +73,10 @@ describe('401 answers', () => {
     refreshes: number;
     repeats: number;
     prompts: number;
+    /** Requests sent, each a few milliseconds after the one before; counts are totals. */
+    requests?: number;
+    /** The user's token afterwards (the refreshed one when the repeat answered, else unchanged). */
+    tokenAfter?: string;
   }>([
     { name: 'guest', operation: () => unauthorized, result: 'none', refreshes: 0, repeats: 0, prompts: 1 },
     {
@@ -113,6 +121,61 @@ describe('401 answers', () => {
       repeats: 0,
       prompts: 1,
     },
+    ...[
+      ['empty', ''],
+      ['of 1 MB', 't'.repeat(1 << 20)],
+      ['one character over 8 KB', 't'.repeat(8193)],
+      ['with a line break', 't2\r\nX-Injected: 1'],
+      ['with a blank', 't 2'],
+      ['with a character beyond ASCII', 't\u00e92'],
+      ['that is a number', 2],
+    ].map(([what, newToken]) => ({
+      name: `refresh giving a token ${String(what)}: refused`,
+      token: 't1',
+      operation: () => unauthorized,
+      refresh: () => ({ json: { access_token: newToken } }),
+      result: 'none' as const,
+      refreshes: 1,
+      repeats: 0,
+      prompts: 1,
+      tokenAfter: 't1',
+    })),
+    {
+      name: 'refresh giving a token of exactly 8 KB',
+      token: 't1',
+      operation: (req: SeenRequest) => (auth(req)[0] === `Bearer ${'t'.repeat(8192)}` ? ok : unauthorized),
+      refresh: () => ({ json: { access_token: 't'.repeat(8192) } }),
+      result: 'answer',
+      refreshes: 1,
+      repeats: 1,
+      prompts: 0,
+      tokenAfter: 't'.repeat(8192),
+    },
+    {
+      name: 'refresh refused, then 50 more 401s with the refused token',
+      token: 't1',
+      operation: () => unauthorized,
+      refresh: () => ({ status: 401, json: { message: 'expired' } }),
+      requests: 50,
+      result: 'none',
+      refreshes: 1,
+      repeats: 0,
+      prompts: 1,
+      tokenAfter: 't1',
+    },
+    {
+      name: 'refresh without an answer, then another 401: tried again',
+      token: 't1',
+      operation: () => unauthorized,
+      // Not an HTTP answer: the connection is dropped.
+      refresh: () => ({ drop: true }),
+      requests: 2,
+      result: 'none',
+      refreshes: 2,
+      repeats: 0,
+      prompts: 2,
+      tokenAfter: 't1',
+    },
     {
       name: 'repeat failing again',
       token: 't1',
@@ -131,20 +194,45 @@ describe('401 answers', () => {
       repeats: 1,
       prompts: 1,
     },
-  ])('$name', async ({ token, operation, refresh, result, refreshes, repeats, prompts }) => {
+  ])('$name', async ({ token, operation, refresh, result, refreshes, repeats, prompts, requests = 1, tokenAfter }) => {
     if (token) await signIn(token);
     setCurrentContext('details-screen');
     route(operation, refresh);
+    const api = new ApiProvider();
 
-    const answer = await new ApiProvider().get(Constants.getAdByID, { post_id: '3', user_id: '7' });
+    const answers = await Promise.all(
+      Array.from({ length: requests }, (_, i) =>
+        pause(i * STAGGER_MS).then(() => api.get(Constants.getAdByID, { post_id: '3', user_id: '7' })),
+      ),
+    );
 
-    expect(answer === undefined ? 'none' : 'answer').toBe(result);
+    expect(answers.map((answer) => (answer === undefined ? 'none' : 'answer'))).toEqual(Array(requests).fill(result));
     expect(server.to('refresh')).toHaveLength(refreshes);
-    expect(server.to('getAdByID')).toHaveLength(1 + repeats);
+    expect(server.to('getAdByID')).toHaveLength(requests + repeats);
     expect(prompt).toHaveBeenCalledTimes(prompts);
+    if (tokenAfter !== undefined) expect(getAppState().currentUser?.accessToken).toBe(tokenAfter);
     if (prompts) expect(prompt).toHaveBeenCalledWith('details-screen', 'You_need_to_log_in_first');
     // The repeat is the same GET with the same query.
     for (const req of server.to('getAdByID')) expect([req.method, req.query]).toEqual(['GET', 'post_id=3&user_id=7']);
+  });
+
+  test('after a refused refresh, the next sign-in may refresh its token again', async () => {
+    await signIn('t1');
+    let refuse = true;
+    route(
+      (req) => (auth(req)[0] === 'Bearer t2' ? ok : unauthorized),
+      () => (refuse ? { status: 401, json: { message: 'expired' } } : { json: { access_token: 't2' } }),
+    );
+    const api = new ApiProvider();
+    await api.get(Constants.getProfile, { user_id: '7' });
+    refuse = false;
+    await expect(api.get(Constants.getProfile, { user_id: '7' })).resolves.toBeUndefined();
+    expect(server.to('refresh')).toHaveLength(1);
+
+    await signIn('t1');
+    await expect(api.get(Constants.getProfile, { user_id: '7' })).resolves.toMatchObject({ success: true });
+    expect(server.to('refresh')).toHaveLength(2);
+    expect(prompt).toHaveBeenCalledTimes(1);
   });
 
   test('the refresh is a bodiless POST with the failed headers and one "Authorization"', async () => {
@@ -212,7 +300,6 @@ describe('401 answers', () => {
 
   describe('401s that share one expired token', () => {
     const N = 10;
-    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
     /**
      * 401 to anything but "Bearer t2"; the refresh answers only once every first try has had
@@ -423,6 +510,8 @@ test.each<[Partial<UnauthorizedFacts>, ReturnType<typeof planUnauthorized>]>([
   [{ currentToken: 'a', sentAuthorization: 'Bearer a' }, 'refresh'],
   [{ currentToken: 'a', sentAuthorization: 'Bearer a', isRepeat: true }, 'fail'],
   [{ currentToken: '', isRepeat: true }, 'fail'],
+  [{ currentToken: 'a', sentAuthorization: 'Bearer a', currentTokenRefused: true }, 'fail'],
+  [{ currentToken: 'b', sentAuthorization: 'Bearer a', currentTokenRefused: true }, 'fail'],
   [{ currentToken: 'a', sentAuthorization: 'Bearer a', toApiHost: false }, 'fail'],
 ])('401 plan for %j is %s', (facts, plan) => {
   expect(

@@ -16,7 +16,7 @@ import { Constants } from './Constants';
 import { ErrorResponse } from './ErrorResponse';
 import { getHeaders, REQUEST_HEADER_NAMES } from './headers';
 import { logRequestFailure } from './requestLog';
-import { bearer, planUnauthorized } from './unauthorized';
+import { acceptedToken, bearer, planUnauthorized } from './unauthorized';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -62,6 +62,8 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
 
 /** Token refreshes on their way, by the expired token each replaces (app-wide: clients come and go). */
 const refreshesInFlight = new Map<string, Promise<string | undefined>>();
+
+type RefreshOutcome = { token: string } | 'refused' | 'noAnswer';
 
 type LookupOutcome = 'connected' | 'noConnection' | 'unknown';
 
@@ -150,6 +152,7 @@ export class CustomInterceptors {
       toApiHost: toApiHost(config),
       currentToken: current,
       sentAuthorization: String(AxiosHeaders.from(config.headers).get('Authorization') ?? ''),
+      currentTokenRefused: current !== '' && user?.refreshRefusedFor === current,
     });
     switch (plan) {
       case 'fail':
@@ -182,10 +185,13 @@ export class CustomInterceptors {
     userId: string,
   ): Promise<string | undefined> {
     const flight = (async () => {
-      const fresh = await this.getRefreshToken(config, expired);
+      const outcome = await this.refreshOutcome(config, expired);
+      const fresh = typeof outcome === 'object' ? outcome.token : undefined;
       const now = getAppState().currentUser;
-      if (fresh !== undefined && now?.id === userId && now.accessToken === expired) {
-        await LocalStorageServices.saveToken(fresh);
+      if (now?.id === userId && now.accessToken === expired) {
+        if (fresh !== undefined) await LocalStorageServices.saveToken(fresh);
+        // Later 401s with this token fail at once: asking again would prompt once per request.
+        else if (outcome === 'refused') setAppState({ currentUser: { ...now, refreshRefusedFor: expired } });
       }
       return fresh;
     })();
@@ -230,6 +236,15 @@ export class CustomInterceptors {
    * headers and "authorization" set to the expired token. Gives the new token, or none.
    */
   async getRefreshToken(failed: InternalAxiosRequestConfig, expiredToken: string): Promise<string | undefined> {
+    const outcome = await this.refreshOutcome(failed, expiredToken);
+    return typeof outcome === 'object' ? outcome.token : undefined;
+  }
+
+  /**
+   * The refresh, telling a refusal (an answer without a token the app accepts) from a refresh
+   * that got no answer at all, which a later 401 may try again.
+   */
+  private async refreshOutcome(failed: InternalAxiosRequestConfig, expiredToken: string): Promise<RefreshOutcome> {
     try {
       const sent = AxiosHeaders.from(failed.headers);
       const headers = new AxiosHeaders();
@@ -240,11 +255,11 @@ export class CustomInterceptors {
 
       const answer = await this.refresh.post(Constants.refreshToken, '', { headers });
       const body: unknown = answer.data;
-      const token = isPlainObject(body) ? body['access_token'] : undefined;
-      return typeof token === 'string' ? token : undefined;
+      const token = acceptedToken(isPlainObject(body) ? body['access_token'] : undefined);
+      return token === undefined ? 'refused' : { token };
     } catch (e) {
       logRequestFailure('token refresh failed', e);
-      return undefined;
+      return isAxiosError(e) && e.response !== undefined ? 'refused' : 'noAnswer';
     }
   }
 

@@ -16,6 +16,8 @@ export interface UnauthorizedFacts {
   currentToken: string;
   /** The "Authorization" the failed request carried. */
   sentAuthorization: string;
+  /** The server refused to refresh the current token: it is never refreshed or sent again in a repeat. */
+  currentTokenRefused?: boolean;
 }
 
 export const bearer = (token: string): string => `Bearer ${token}`;
@@ -24,6 +26,19 @@ export const bearer = (token: string): string => `Bearer ${token}`;
 export function planUnauthorized(f: UnauthorizedFacts): UnauthorizedPlan {
   if (f.isRepeat || !f.toApiHost) return 'fail';
   if (f.currentToken === '') return 'prompt';
+  // Its refusal already asked for a sign-in once.
+  if (f.currentTokenRefused === true) return 'fail';
   if (f.sentAuthorization !== bearer(f.currentToken)) return 'repeat';
   return 'refresh';
+}
+
+/** Longest access token taken from the server; a larger one would weigh on every request. */
+export const MAX_TOKEN_LENGTH = 8192;
+
+// Visible ASCII only: no blank, no line break that could end a header early.
+const TOKEN = /^[\x21-\x7e]+$/;
+
+/** The access token of an answer when it is one the app can send back; none otherwise. */
+export function acceptedToken(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN.test(value) ? value : undefined;
 }

@@ -8,4 +8,6 @@ export interface User {
   /** The API access token; empty when none. */
   readonly accessToken: string;
   readonly isVerifyPhone: boolean;
+  /** Set when the server refused to refresh this token; the next sign-in makes a user without it. */
+  readonly refreshRefusedFor?: string;
 }

@@ -23,6 +23,10 @@ export interface Reply {
   /** Sent as is with `contentType` (default "text/html"). */
   text?: string;
   contentType?: string;
+  /** Sent as "Location" (with a 3xx `status`, a redirect). */
+  location?: string;
+  /** No answer at all: the connection is closed. */
+  drop?: boolean;
 }
 
 export type Handler = (req: SeenRequest) => Reply | Promise<Reply>;
@@ -69,12 +73,17 @@ export async function startApiTestServer(
       requests.push(seen);
       Promise.resolve(current(seen))
         .then((reply) => {
+          if (reply.drop) {
+            res.destroy();
+            return;
+          }
           const status = reply.status ?? 200;
+          const location = reply.location === undefined ? {} : { Location: reply.location };
           if (reply.json !== undefined) {
-            res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+            res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...location });
             res.end(JSON.stringify(reply.json));
           } else {
-            res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/html' });
+            res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/html', ...location });
             res.end(reply.text ?? '');
           }
         })
