@@ -4,22 +4,45 @@ import { openExternalUrl } from '@/platform/openUrl';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const WEB_LINK = /^(https?):\/\/([^/?#\\]*)(.*)$/is;
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/g;
+/** The authority as written: up to the path, the query or the fragment (a backslash stays in it). */
+const RAW_AUTHORITY = /^https?:\/\/([^/?#]*)/i;
+/** Invisible, formatting, private and unassigned characters, and every blank. */
+const INVISIBLE_OR_BLANK = /[\p{C}\p{Z}]/u;
+const INVISIBLE_OR_BLANK_ALL = /[\p{C}\p{Z}]/gu;
+
+/** Longest link handed to another application. */
+export const MAX_LINK_LENGTH = 2048;
+/** Longest link text in a report. */
+export const MAX_REPORTED_LINK_LENGTH = 200;
 
 export const schemeOf = (url: string): string | undefined => SCHEME.exec(url)?.[1].toLowerCase();
 
 /** The host part of an authority, without what a "user:password@" in front of it says. */
 const hostOf = (authority: string): string => authority.slice(authority.lastIndexOf('@') + 1);
 
+function parsedUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A web page another application may open: http or https with a host, no user info (which
- * makes "korvessa.example@evil.com" look like the own site) and no control characters.
+ * A web page another application may open, read the way a standard URL parser reads it: http
+ * or https with a host; no user info (which makes "korvessa.example@evil.com" look like the own
+ * site); no backslash before the path and an authority written exactly as the host it parses to
+ * (so "korvessa.example\@evil.com", which another parser reads as evil.com, or an encoded or
+ * numeric host never pass); no invisible character or blank; at most 2,048 characters.
  */
 export function isSafeWebLink(url: string): boolean {
-  if (new RegExp(CONTROL.source).test(url)) return false;
-  const m = WEB_LINK.exec(url);
-  return m !== null && m[2] !== '' && !m[2].includes('@');
+  if (url.length > MAX_LINK_LENGTH || INVISIBLE_OR_BLANK.test(url)) return false;
+  const raw = RAW_AUTHORITY.exec(url)?.[1];
+  if (raw === undefined || raw === '' || raw.includes('\\') || raw.includes('@')) return false;
+  const parsed = parsedUrl(url);
+  if (parsed === undefined || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return false;
+  if (parsed.username !== '' || parsed.password !== '' || parsed.hostname === '') return false;
+  return raw.toLowerCase() === parsed.host;
 }
 
 /**
@@ -36,10 +59,13 @@ export function isAllowedExternalUrl(url: string): boolean {
  * only the scheme of anything else (phone numbers and e-mail addresses stay on the device).
  */
 export function reportableLink(url: string): string {
-  const m = WEB_LINK.exec(url);
-  if (m) return `${m[1].toLowerCase()}://${hostOf(m[2])}${m[3].split(/[?#]/)[0]}`.replace(CONTROL, '');
+  const m = WEB_LINK.exec(url.slice(0, MAX_LINK_LENGTH));
+  if (m) {
+    const page = `${m[1].toLowerCase()}://${hostOf(m[2])}${m[3].split(/[?#]/)[0]}`;
+    return page.replace(INVISIBLE_OR_BLANK_ALL, '').slice(0, MAX_REPORTED_LINK_LENGTH);
+  }
   const scheme = schemeOf(url);
-  return scheme ? `${scheme}:` : '(no scheme)';
+  return scheme ? `${scheme}:`.slice(0, MAX_REPORTED_LINK_LENGTH) : '(no scheme)';
 }
 
 /** "Could not launch ..." to error tracking; nothing is shown. */

@@ -184,6 +184,21 @@ describe('launchURL', () => {
     ['a line break', 'https://a.example/x\r\nSet-Cookie: a=b', false],
     ['no host', 'https:///x', false],
     ['backslashes for slashes', 'https:\\\\evil.com', false],
+    // Read as korvessa.example by a standard parser, as evil.com by Android's.
+    ['a backslash before user info', 'https://korvessa.example\\@evil.com/', false],
+    ['a backslash in the host', 'https://a.example\\.evil.com/x', false],
+    ['an encoded host', 'https://%65vil.example/x', false],
+    ['a numeric host written otherwise', 'http://0x7f.1/x', false],
+    ['the default port written out', 'https://a.example:443/x', false],
+    ['a backslash in the path', 'https://a.example/x\\y', true],
+    ['a next-line character', 'https://a.example/x\u0085y', false],
+    ['a zero-width space', 'https://a.example\u200b/x', false],
+    ['a right-to-left override', 'https://a.example/\u202egpj.exe', false],
+    ['a line separator', 'https://a.example/x\u2028y', false],
+    ['a no-break space', 'https://a.example/x\u00a0y', false],
+    ['a trailing blank', 'https://a.example/x ', false],
+    ['a private-use character', 'https://a.example/x\ue000', false],
+    ['Arabic in the path', 'https://a.example/\u0633\u064a\u0627\u0631\u0629', true],
     ['a phone number from a text', 'tel:0933123456', false],
     ['a USSD code', 'tel:*#06#', false],
     ['an encoded USSD code', 'tel:%2A%2306%23', false],
@@ -219,6 +234,27 @@ describe('launchURL', () => {
     } finally {
       Config.storeUrl = saved;
     }
+  });
+
+  test.each([
+    [2048, true],
+    [2049, false],
+    [1 << 20, false],
+  ])('a web link of %s characters is handed over: %s', async (length, allowed) => {
+    const url = `https://a.example/${'x'.repeat(length - 'https://a.example/'.length)}`;
+    await launchURL(url);
+    expect(jest.mocked(openExternalUrl).mock.calls.length).toBe(allowed ? 1 : 0);
+  });
+
+  test('a refused link is reported in at most 200 characters', async () => {
+    await expect(launchURL(`https://a.example/${'x'.repeat(1 << 20)}`)).resolves.toBe(false);
+    await expect(launchURL(`https://a.example/\u202e${'y'.repeat(300)}`)).resolves.toBe(false);
+    const messages = jest.mocked(errorReporting.captureException).mock.calls.map(([e]) => (e as Error).message);
+    const prefix = 'Could not launch ';
+    expect(messages).toEqual([
+      `${prefix}https://a.example/${'x'.repeat(200 - 18)} (not allowed)`,
+      `${prefix}https://a.example/${'y'.repeat(200 - 18)} (not allowed)`,
+    ]);
   });
 
   test('a dropped or refused link is reported without its query or user info, and resolves false', async () => {
