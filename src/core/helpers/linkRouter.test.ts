@@ -31,6 +31,32 @@ describe('parseLink', () => {
     ['tel:0933123456', { kind: 'external', url: 'tel:0933123456' }],
     ['mailto:a@b.example', { kind: 'external', url: 'mailto:a@b.example' }],
     ['javascript:alert(1)', { kind: 'external', url: 'javascript:alert(1)' }],
+    // Only an https or http link is the own site's, whatever its third part says.
+    [`evil:/x/${HOST}/login`, { kind: 'external', url: `evil:/x/${HOST}/login` }],
+    [`file://${HOST}/login`, { kind: 'external', url: `file://${HOST}/login` }],
+    [`javascript://${HOST}/login`, { kind: 'external', url: `javascript://${HOST}/login` }],
+    [`https:x/${HOST}/login`, { kind: 'external', url: `https:x/${HOST}/login` }],
+    [`http://${HOST}/login`, { kind: 'login' }],
+    [`HTTPS://${HOST}/login`, { kind: 'login' }],
+    // What the path gives stops at a query or a fragment.
+    [site('ad/car-12?utm_source=push'), { kind: 'ad', adId: 12, slug: 'car-12' }],
+    [site('ad/car-12#photos'), { kind: 'ad', adId: 12, slug: 'car-12' }],
+    [site('ad/?utm_source=push'), { kind: 'none' }],
+    [site('author/ahmad-1?utm_source=push'), { kind: 'author', authorSlug: 'ahmad-1' }],
+    [site('ad_tag/cars?utm_source=push'), { kind: 'tag', tagSlug: 'cars' }],
+    [site('ad_category/cars#top'), { kind: 'category', slug: 'cars' }],
+    [site('login?utm_source=push'), { kind: 'login' }],
+    [site('search-results/?cat_id=5#results'), { kind: 'search', catId: 5, keyword: '', locationId: undefined }],
+    // Control characters, as they are or encoded, and ids beyond the safe whole numbers.
+    [site('ad/car%0A-12'), { kind: 'none' }],
+    [site('ad/car\u0007-12'), { kind: 'none' }],
+    [site('author/ahmad%00'), { kind: 'none' }],
+    [site('ad_category/cars%C2%85'), { kind: 'none' }],
+    [site('ad_tag/a%1Bb'), { kind: 'none' }],
+    [site('ad/car-9007199254740993'), { kind: 'none' }],
+    [site('search-results/?cat_id=9007199254740993'), { kind: 'none' }],
+    [site('search-results/?ad_title=x&country_id=99999999999999999999'), { kind: 'none' }],
+    [site('search-results/?ad_title=a%0Db'), { kind: 'none' }],
     // Own domain, nothing to open.
     [`https://${HOST}`, { kind: 'none' }],
     [`https://${HOST}/`, { kind: 'none' }],
@@ -146,6 +172,10 @@ describe('pushUrl', () => {
     'javascript:alert(1)',
     'intent://x#Intent;end',
     'file:///etc/hosts',
+    `evil:/x/${HOST}/login`,
+    `file://${HOST}/login`,
+    `javascript://${HOST}/login`,
+    site('ad/car%0A-12'),
   ])('%s opens nothing and never throws', async (url) => {
     const n = nav();
     await expect(CommonMethods.pushUrl(url, n)).resolves.toBeUndefined();
