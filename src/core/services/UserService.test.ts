@@ -3,6 +3,7 @@ import { debugLog } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { preferences } from '@/platform/preferences';
 import { i18n } from '@/i18n';
+import { setDeletedAccountCleanup } from './deletedAccount';
 import { setSignOutUi } from './signOutUi';
 import { TokenServices } from './TokenServices';
 import { UserService } from './UserService';
@@ -250,6 +251,32 @@ describe('recording the signed-in user', () => {
   test('the profile passes a "showVerify" of false on', async () => {
     server.handle(() => ({ json: { success: true, data: { is_show_verify: false, user: { ID: 7 } } } }));
     expect(await UserService.GetProfileUser(7)).toMatchObject({ user: { ID: 7, showVerify: false } });
+  });
+});
+
+describe('UserService.deleteAccount', () => {
+  afterEach(() => setDeletedAccountCleanup());
+
+  test.each([
+    ['deleted on the server', 1, { json: { success: true, message: 'deleted' } }],
+    ['refused', 0, { json: { success: false, message: 'no' } }],
+    ['answered with an error', 0, { status: 500, json: { message: 'boom' } }],
+  ])('%s: the inbox is emptied %i time(s)', async (_case, emptied, reply) => {
+    const cleanup = jest.fn(async () => undefined);
+    setDeletedAccountCleanup(cleanup);
+    signIn();
+    server.handle(() => reply);
+    await UserService.deleteAccount('moving away');
+    expect(cleanup).toHaveBeenCalledTimes(emptied);
+  });
+
+  test('an inbox that cannot be emptied still gives the server answer', async () => {
+    setDeletedAccountCleanup(async () => {
+      throw new Error('disk full');
+    });
+    signIn();
+    server.handle(() => ({ json: { success: true, message: 'deleted' } }));
+    expectResult(await UserService.deleteAccount('x'), { success: true, data: '', message: 'deleted' });
   });
 });
 

@@ -25,6 +25,7 @@ import {
   type DoneResult,
   type UsualFailure,
 } from './result';
+import { forgetDeletedAccount } from './deletedAccount';
 import { getSignOutUi } from './signOutUi';
 
 /** How long the sign-out notice stays before the home frame opens. */
@@ -243,13 +244,18 @@ export const UserService = {
     return serverAnswer('sendSMSWithCode', () => api().get(Constants.sendSMSWithCode, {}));
   },
 
-  /** Fails with "error", also when nobody is signed in (then nothing is sent). */
-  deleteAccount(reason: string): Promise<ServerAnswer | UsualFailure> {
-    return serverAnswer(
+  /**
+   * Fails with "error", also when nobody is signed in (then nothing is sent). Once the server
+   * has deleted the account, the inbox on the device is emptied: its messages were the account's.
+   */
+  async deleteAccount(reason: string): Promise<ServerAnswer | UsualFailure> {
+    const answer = await serverAnswer(
       'deleteAccount',
       () => api().post(Constants.deleteAccount, { reason, user_id: ownId() }),
       ERROR,
     );
+    if (answer.success) await forgetDeletedAccount();
+    return answer;
   },
 
   /** Signs out on the device, shows the notice, and a second later opens the home frame. */

@@ -6,6 +6,7 @@ export * from './PostAdService';
 export * from './SearchService';
 export * from './TokenServices';
 export * from './UserService';
+export { setDeletedAccountCleanup, type DeletedAccountCleanup } from './deletedAccount';
 export { setSignOutUi, type SignOutUi } from './signOutUi';
 export {
   NO_INTERNET,

@@ -211,6 +211,8 @@ describe('signed-in user', () => {
     await L.setNewLayoutShow();
     await L.setCurrentUser({ username: 'u', email: 'e', phone: 'p', imageURL: 'i', access_token: 't' }, 5);
     await L.setAdInLocal(ad(1));
+    // Kept while a guest signed in from a message; it may name a phone number.
+    await preferenceStore.setItem('url', 'https://korvessa.example/ad/x-1?phone=0933123456');
 
     const done = L.logout();
     expect(getAppState()).toMatchObject({ isLogin: false, currentUser: undefined });
@@ -228,10 +230,12 @@ describe('signed-in user', () => {
     expect(await secureStore.getItem('access_token')).toBeNull();
   });
 
-  test('logout removes a token left in protected storage even when nobody is signed in', async () => {
+  test('logout removes a token left in protected storage and a kept link even when nobody is signed in', async () => {
     await secureStore.setItem('access_token', 'orphan');
+    await preferenceStore.setItem('url', 'https://korvessa.example/post-ad');
     await L.logout();
     expect(await secureStore.getItem('access_token')).toBeNull();
+    expect(await preferenceStore.getItem('url')).toBeNull();
   });
 });
 

@@ -253,16 +253,19 @@ export const LocalStorageServices = {
     setAppState({ isLogin: true, currentUser: user });
   },
 
-  /** Signs out on the device. The app-wide user is gone at once; the token always goes. */
+  /**
+   * Signs out on the device. The app-wide user is gone at once; the token and the kept link
+   * always go (the link would route the next person to sign in, and may name a phone number).
+   */
   async logout(): Promise<boolean> {
     setAppState({ isLogin: false, currentUser: undefined });
     // An opened ad still being filed must not come back after the list is removed.
     await adsQueue;
     if (await preferenceStore.getBool(K.isLogin)) {
-      await Promise.all(USER_KEYS.map((key) => preferenceStore.removeItem(key)));
+      await Promise.all([...USER_KEYS, K.url].map((key) => preferenceStore.removeItem(key)));
       await preferenceStore.setBool(K.isLogin, false);
     } else {
-      await preferenceStore.removeItem(K.accessToken);
+      await Promise.all([K.accessToken, K.url].map((key) => preferenceStore.removeItem(key)));
     }
     return true;
   },

@@ -70,6 +70,8 @@ describe('the inbox database', () => {
       [1, 'first'],
       [3, 'third'],
     ]);
+    expect(await helper.deleteAll()).toBe(2);
+    expect(await helper.queryAll()).toEqual([]);
   });
 
   test('texts holding quotes and SQL come back unchanged, and the table survives them', async () => {

@@ -68,6 +68,13 @@ export class DatabaseHelper {
     return db.all<NotificationRow>(`SELECT * FROM ${TABLE}`);
   }
 
+  /** Deletes every row (the account they came for is gone); resolves to the number deleted. */
+  async deleteAll(): Promise<number> {
+    const db = await this.database;
+    const { changes } = await db.run(`DELETE FROM ${TABLE}`, []);
+    return changes;
+  }
+
   /** Deletes the row of that id; resolves to the number of rows deleted. */
   async delete(id: number): Promise<number> {
     const db = await this.database;
