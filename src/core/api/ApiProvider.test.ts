@@ -168,6 +168,59 @@ describe('answers', () => {
   });
 });
 
+describe('redirects', () => {
+  /** Another origin on the loopback: what it was sent, and an answer that would pass as the API's. */
+  let foreign: import('node:http').Server;
+  let foreignOrigin = '';
+  const foreignSeen: { url?: string; headers: Record<string, unknown> }[] = [];
+  beforeAll(async () => {
+    foreign = createServer((req, res) => {
+      foreignSeen.push({ url: req.url, headers: req.headers });
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"success":true,"data":"foreign"}');
+    });
+    await new Promise<void>((r) => foreign.listen(0, '127.0.0.1', r));
+    foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((r) => foreign.close(r)));
+  beforeEach(() => {
+    foreignSeen.length = 0;
+    signIn('secret');
+  });
+
+  const sameOrigin = () => `${Config.apiBaseUrl}getMainCats`;
+  test.each([
+    { to: 'within the API origin', status: 302, target: sameOrigin, result: 'answer' },
+    { to: 'to another origin', status: 302, target: () => `${foreignOrigin}/x`, result: 'failure' },
+    { to: 'to another origin, keeping the method', status: 307, target: () => `${foreignOrigin}/x`, result: 'failure' },
+    {
+      to: 'to another host name of the loopback',
+      status: 301,
+      target: () => `${foreignOrigin.replace('127.0.0.1', 'localhost')}/x`,
+      result: 'failure',
+    },
+  ])('a redirect $to ($status): $result, and another origin is sent nothing', async ({ status, target, result }) => {
+    server.handle((req) =>
+      req.operation === 'getFeaturedAds' ? { status, location: target() } : { json: { success: true } },
+    );
+    const api = new ApiProvider();
+
+    const get = await api.get(Constants.getFeaturedAds, {});
+    const post = await api.post(Constants.getFeaturedAds, { a: '1' }).then(
+      (answer) => answer,
+      (e: unknown) => e,
+    );
+
+    if (result === 'answer') {
+      expect(get).toEqual({ success: true, statusCode: 200 });
+    } else {
+      expect(get).toBeUndefined();
+      expect(post).toEqual(new FetchDataException('No Internet connection'));
+    }
+    expect(foreignSeen).toEqual([]);
+  });
+});
+
 describe('no connection at all', () => {
   let savedBase: string;
   beforeEach(async () => {

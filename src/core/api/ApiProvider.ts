@@ -1,6 +1,8 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
+  type InternalAxiosRequestConfig,
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
@@ -77,9 +79,66 @@ function isSocketError(error: unknown): boolean {
   return !['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED'].includes(error.code ?? '');
 }
 
+const PLATFORM_ADAPTERS = ['xhr', 'http', 'fetch'];
+
+/** Raised for an answer that came from another origin than the request's: it counts as no answer. */
+export const ERR_FOREIGN_ORIGIN = 'ERR_FOREIGN_ORIGIN';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the answer came from after the platform followed any redirects; none when it does not say. */
+function answeredFrom(request: unknown): string | undefined {
+  const r = request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | null | undefined;
+  const url = r?.responseURL ?? r?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+const isForeign = (config: InternalAxiosRequestConfig, request: unknown): boolean => {
+  const from = answeredFrom(request);
+  return from !== undefined && originOf(from) !== originOf(axios.getUri(config));
+};
+
+function foreignAnswer(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
+  return new AxiosError('an answer from another origin', ERR_FOREIGN_ORIGIN, config, request);
+}
+
+/**
+ * The platform's adapter, with answers from another origin than the request's (the API's)
+ * turned into failures without an answer. React Native and the browser follow redirects
+ * themselves, so a redirect to another host shows only afterwards, in the answer's URL; none
+ * of such an answer (its status, its body) reaches the error step or a caller.
+ */
+async function sameOriginOnly(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const send = axios.getAdapter(PLATFORM_ADAPTERS, config);
+  let response: AxiosResponse;
+  try {
+    response = await send(config);
+  } catch (e) {
+    const request: unknown = isAxiosError(e) ? e.response?.request : undefined;
+    if (isForeign(config, request)) throw foreignAnswer(config, request);
+    throw e;
+  }
+  if (isForeign(config, response.request)) throw foreignAnswer(config, response.request);
+  return response;
+}
+
 function plainClient(options: { baseURL?: string }): AxiosInstance {
   const client = axios.create({
     ...options,
+    adapter: sameOriginOnly,
+    // On Node the client follows redirects itself: one to another origin is never sent, so
+    // the other host sees neither "Custom-Security" nor the token.
+    beforeRedirect: (redirect: { href?: string }, _answer: unknown, from?: { url?: string }) => {
+      if (originOf(redirect.href ?? '') !== originOf(from?.url ?? '')) {
+        throw new AxiosError('a redirect to another origin', ERR_FOREIGN_ORIGIN);
+      }
+    },
     // A stalled server must not leave a spinner for ever: it ends as a request without an answer.
     timeout: Config.requestTimeoutMs,
     transformRequest: [encodeBody],
