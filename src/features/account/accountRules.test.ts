@@ -96,6 +96,19 @@ describe('length rules', () => {
     expect(rule(text)).toBe(expected);
   });
 
+  // The rule takes 3 characters; its message must not ask for more.
+  test.each([
+    ['en', 'User name is required, at least 3 characters'],
+    ['ar', 'اسم المستخدم مطلوب، 3 أحرف على الأقل'],
+  ])('a short user name is told the real minimum (%s)', async (language, expected) => {
+    await i18n.changeLanguage(language);
+    try {
+      expect(userNameRule('ab')).toBe(expected);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
   test('the messages follow the language', async () => {
     await i18n.changeLanguage('ar');
     try {
