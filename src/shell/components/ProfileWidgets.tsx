@@ -31,7 +31,9 @@ function AuthorPicture({ url }: { url: string }) {
           testID={empty ? 'author-picture-default' : 'author-picture-network'}
         />
       </View>
-      <View style={styles.divider} />
+      <View style={styles.authorDivider} testID="author-picture-divider">
+        <View style={styles.hairline} />
+      </View>
     </View>
   );
 }
@@ -48,7 +50,7 @@ function GuestHeader() {
       </View>
       <AppText style={styles.welcome}>{t('Welcome')}</AppText>
       {/* A divider: a hairline across the middle of its height. */}
-      <View style={styles.guestDivider}>
+      <View style={styles.guestDivider} testID="guest-header-divider">
         <View style={styles.hairline} />
       </View>
     </View>
@@ -78,7 +80,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: PICTURE, height: PICTURE },
-  divider: { width: 100, height: 10, backgroundColor: MaterialColors.teal100 },
+  // Both dividers draw the same look: a hairline across the middle of their height.
+  authorDivider: { width: 100, height: 10, justifyContent: 'center' },
   logoCircle: {
     width: LOGO_RADIUS * 2,
     height: LOGO_RADIUS * 2,

@@ -11,6 +11,7 @@ import {
 } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { preferenceStore } from '@/core/storage/preferenceStore';
+import { setLanguage } from '@/i18n';
 import { appInfo } from '@/platform/appInfo';
 import { hideSnackbar } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
@@ -144,6 +145,23 @@ describe('loading', () => {
 });
 
 describe('editing', () => {
+  test.each([
+    ['en', 'Edit', 'Save'],
+    ['ar', 'تعديل', 'حفظ'],
+  ])('the pencil and the tick are read out in the language (%s)', async (language, edit, save) => {
+    await preferenceStore.setItem('LanguageCode', language);
+    try {
+      answer();
+      await openFile();
+      expect(screen.getByTestId('personal-file-edit').props.accessibilityLabel).toBe(edit);
+      press('personal-file-edit');
+      expect(screen.getByTestId('personal-file-save').props.accessibilityLabel).toBe(save);
+    } finally {
+      await preferenceStore.setItem('LanguageCode', 'en');
+      await act(() => setLanguage('en'));
+    }
+  });
+
   test('a refused check sends nothing; the messages stay under their fields', async () => {
     answer();
     await openFile();

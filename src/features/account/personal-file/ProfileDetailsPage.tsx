@@ -285,7 +285,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
   const modeButton = viewMode ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="edit"
+      accessibilityLabel={t('edit')}
       onPress={startEditing}
       style={styles.action}
       testID="personal-file-edit"
@@ -299,7 +299,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="save"
+      accessibilityLabel={t('save')}
       onPress={() => void editProfile()}
       style={styles.action}
       testID="personal-file-save"

@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderWithProviders } from '@/test/render';
+import { ProfileWidgets } from './ProfileWidgets';
+
+/** What a divider draws: its own box and the line inside it, flattened. */
+function dividerLook(testID: string) {
+  const box = screen.getByTestId(testID);
+  const line = box.children[0] as { props: { style: unknown } } | undefined;
+  const own = StyleSheet.flatten(box.props.style);
+  const inner = line ? StyleSheet.flatten(line.props.style as never) : {};
+  return { boxFill: own.backgroundColor, lineHeight: inner.height, lineColour: inner.backgroundColor };
+}
+
+describe('the dividers under the profile pictures', () => {
+  test.each([
+    ['the guest header', () => ProfileWidgets.GetProfileImage(), 'guest-header-divider'],
+    ['the seller picture', () => ProfileWidgets.getProfileImageAuthor(''), 'author-picture-divider'],
+  ])('%s draws a hairline, not a filled bar', (_case, draw, testID) => {
+    renderWithProviders(draw());
+    expect(dividerLook(testID)).toEqual({
+      boxFill: undefined,
+      lineHeight: StyleSheet.hairlineWidth,
+      lineColour: expect.any(String),
+    });
+  });
+});
