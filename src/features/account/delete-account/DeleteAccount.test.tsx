@@ -17,6 +17,7 @@ beforeEach(async () => {
   );
 });
 closeOverlaysAfterEach();
+afterEach(() => jest.restoreAllMocks());
 
 const deletions = () => server.to('delete-account').map(bodyOf);
 const press = () => fireEvent.press(screen.getByTestId('delete-account-submit'));
@@ -72,6 +73,17 @@ describe('account deletion', () => {
     expect(await preferenceStore.getItem('ID')).toBeNull();
     expect(atSplash[0]).toBe(true);
     stop();
+  });
+
+  test('a storage failure while signing out: the spinner goes and the splash screen still opens', async () => {
+    server.handle(() => ({ json: { success: true, message: 'The account was deleted' } }));
+    jest.spyOn(preferenceStore, 'removeItem').mockRejectedValue(new Error('disk full'));
+    await openOver('DeleteAccount');
+    press();
+    expect(await screen.findByTestId('page-SplashPage')).toBeTruthy();
+    expect(stackNames()).toEqual(['SplashPage']);
+    expect(screen.getByTestId('snackbar-success')).toHaveTextContent('Your account was deleted');
+    expect(getAppState()).toMatchObject({ isLogin: false, currentUser: undefined });
   });
 
   test.each<[string, Reply]>([

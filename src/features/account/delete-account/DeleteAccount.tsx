@@ -5,6 +5,7 @@ import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { UserService } from '@/core/services/UserService';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
+import { debugLog } from '@/platform/log';
 import { i18n, useIsRtl, useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
@@ -41,7 +42,10 @@ export function useDeleteAccount(): { busy: boolean; submit: (reason: string) =>
       const answer = await UserService.deleteAccount(reason);
       if (answer.success) {
         // The account is gone on the server: sign out here even if the page was left meanwhile.
-        await LocalStorageServices.logout();
+        // A storage failure must not keep the user on a page of an account that no longer exists.
+        await LocalStorageServices.logout().catch((e: unknown) =>
+          debugLog('sign-out after the deletion failed', e instanceof Error ? e.name : typeof e),
+        );
         if (shown.current) setBusy(false);
         showSnackbar(SnackbarWidget.CreateSnackbarSuccess(i18n.t('account_deleted')));
         resetTo('SplashPage', withTransition({}, 'scale'));
