@@ -2,6 +2,7 @@ import type { ImageFile } from '@/core/api/ApiProvider';
 import { debugLog } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { preferences } from '@/platform/preferences';
+import { preferenceStore } from '@/core/storage/preferenceStore';
 import { i18n } from '@/i18n';
 import { setDeletedAccountCleanup } from './deletedAccount';
 import { setSignOutUi } from './signOutUi';
@@ -239,13 +240,28 @@ describe('recording the signed-in user', () => {
     expect(getAppState().isLogin).toBe(false);
   });
 
-  test('a profile edit keeps the current token and marks the phone unverified', async () => {
+  test('a profile edit keeps the current token and marks a changed phone unverified', async () => {
     signIn({ accessToken: 'tok-7', isVerifyPhone: true });
     server.handle(() => ({ json: { success: true } }));
     await UserService.editProfile(7, '0944', 'old', 'new', 'samir@example.com', 'Samir N', 'https://img.example/p.jpg');
     expect(getAppState().currentUser).toEqual(
       makeUser({ username: 'Samir N', phone: '0944', imageURL: 'https://img.example/p.jpg', accessToken: 'tok-7' }),
     );
+  });
+
+  // Only a new number needs a new code: a password change keeps the phone as verified as it was.
+  test.each([
+    ['same number, verified', '0933', true, '0933', true],
+    ['same number, unverified', '0933', false, '0933', false],
+    ['changed number, verified', '0933', true, '0944', false],
+    ['changed number, unverified', '0933', false, '0944', false],
+  ])('a saved profile with the %s keeps the right flag', async (_case, had, verified, saved, expected) => {
+    signIn({ phone: had, isVerifyPhone: verified });
+    server.handle(() => ({ json: { success: true } }));
+    await UserService.editProfile(7, saved, 'old', '', 'samir@example.com', 'Samir', '');
+    expect(getAppState().currentUser?.isVerifyPhone).toBe(expected);
+    await preferenceStore.flush();
+    expect(await preferences.getItem('isVerifyPhone')).toBe(String(expected));
   });
 
   test('the profile passes a "showVerify" of false on', async () => {

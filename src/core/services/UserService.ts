@@ -156,8 +156,8 @@ export const UserService = {
   },
 
   /**
-   * The e-mail and the picture address are not sent, only recorded. After an edit the phone
-   * counts as not verified until it is verified again.
+   * The e-mail and the picture address are not sent, only recorded. A changed phone counts as
+   * not verified until it is verified again; the number the server already had keeps its flag.
    */
   editProfile(
     userId: number | string,
@@ -180,14 +180,15 @@ export const UserService = {
         };
         const answer = await api().post(Constants.editProfile, body);
         if (!successOf(answer)) return usualRefusal(answer);
+        const current = getAppState().currentUser;
         recordUser(
           {
             email,
             username,
             phone,
             imageURL,
-            access_token: getAppState().currentUser?.accessToken ?? '',
-            isVerifyPhone: false,
+            access_token: current?.accessToken ?? '',
+            isVerifyPhone: current !== undefined && current.phone === phone && current.isVerifyPhone,
           },
           userId,
         );

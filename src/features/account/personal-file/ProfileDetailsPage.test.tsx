@@ -274,6 +274,33 @@ describe('the verification badge', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
+  test.each([
+    ['the same number keeps "Verified"', '0501112233', 'verify-badge-verified'],
+    ['a new number turns it to "not_Verified"', '0509998877', 'verify-badge-not-verified'],
+  ])('after a save, %s', async (_case, saved, shown) => {
+    answer({}, { phone_verification: 1 });
+    const user = getAppState().currentUser;
+    if (user) setAppState({ currentUser: { ...user, isVerifyPhone: true } });
+    await openFile();
+    press('personal-file-edit');
+    type('personal-file-phone', saved);
+    type('personal-file-old-password', 'secret1');
+    press('personal-file-save');
+    await settle(200);
+    expect(edits()).toHaveLength(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(getAppState().currentUser?.isVerifyPhone).toBe(shown === 'verify-badge-verified');
+    // The number loaded at the start is no longer the server's: typed back, it is not verified.
+    press('personal-file-edit');
+    type('personal-file-phone', '0501112233');
+    type('personal-file-phone', saved);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (saved !== '0501112233') {
+      type('personal-file-phone', '0501112233');
+      expect(screen.getByTestId('verify-badge-not-verified')).toBeTruthy();
+    }
+  });
+
   test('"no" sends nothing; "yes" asks for a code, and a second later the code page takes the place', async () => {
     answer({ sendSMSWithCode: { json: { success: true, message: 'A code was sent' } } });
     await openFile();

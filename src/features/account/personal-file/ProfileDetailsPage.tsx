@@ -83,6 +83,8 @@ export function ProfileDetailsPage({ navigation }: Props) {
   const [userName, setUserName] = useState('');
   /** The number the server holds: the one loaded, then the one last saved here. */
   const [serverPhone, setServerPhone] = useState('');
+  /** Whether the server counts that number as verified: a save of another number clears it. */
+  const [serverVerified, setServerVerified] = useState(false);
   const [verified, setVerified] = useState(false);
   const [errors, setErrors] = useState<Partial<Record<SaveFieldName, string>>>({});
   const [viewMode, setViewMode] = useState(true);
@@ -133,6 +135,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
       setShowVerify(result.user.showVerify);
       setForm((f) => ({ ...f, phone }));
       setServerPhone(phone);
+      setServerVerified(profile.phoneVerified);
       setUserName(profile.displayName ?? '');
       setVerified(profile.phoneVerified);
       setLoad({ state: 'loaded', profile });
@@ -181,7 +184,10 @@ export function ProfileDetailsPage({ navigation }: Props) {
     setSaving(false);
     if (!result.success) return;
     setViewMode(true);
+    const keptVerified = sent.phone === serverPhone && serverVerified;
     setServerPhone(sent.phone);
+    setServerVerified(keptVerified);
+    setVerified(keptVerified);
     setForm((f) => ({ ...f, newPassword: '', confirmation: '', changePassword: false }));
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
     later(PERSONAL_FILE_NOTICE_MS, () => {
@@ -273,7 +279,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
 
   const onPhoneChange = (text: string) => {
     setField({ phone: text });
-    setVerified(verifiedAfterPhoneChange(text, profile?.phone ?? '', profile?.phoneVerified ?? false));
+    setVerified(verifiedAfterPhoneChange(text, serverPhone, serverVerified));
   };
 
   const togglePassword = () => {

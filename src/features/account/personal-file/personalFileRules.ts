@@ -12,11 +12,11 @@ export function countText(value: string | undefined): string {
 }
 
 /**
- * Whether the badge shows the typed number as verified: only the number loaded with the profile
- * carries the profile's flag; any other is not verified.
+ * Whether the badge shows the typed number as verified: only the number the server holds (loaded,
+ * or last saved here) carries the server's flag; any other is not verified.
  */
-export const verifiedAfterPhoneChange = (text: string, loadedPhone: string, loadedVerified: boolean): boolean =>
-  text === loadedPhone ? loadedVerified : false;
+export const verifiedAfterPhoneChange = (text: string, serverPhone: string, serverVerified: boolean): boolean =>
+  text === serverPhone ? serverVerified : false;
 
 /**
  * A tap on the badge asks for a code only for an unverified number that the server holds (the one
