@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Popups } from '@/shell/dialogs/Popups';
 import { renderWithProviders } from '@/test/render';
-import { closeAllDialogs, openDialog } from './dialogHost';
+import { closeAllDialogs, openDialog, openDialogCount, type DialogOptions } from './dialogHost';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -26,4 +26,35 @@ test.each([
     open();
   });
   expect(barrierAlpha(barrier)).toBe(0x8a);
+});
+
+describe('what closes a plain dialog', () => {
+  const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const tapBeside = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
+
+  test.each<[string, DialogOptions, { back: boolean; beside: boolean }]>([
+    ['by default', {}, { back: true, beside: true }],
+    ['not dismissible', { dismissible: false }, { back: false, beside: false }],
+    ['back key only', { dismissible: false, backKeyCloses: true }, { back: true, beside: false }],
+    ['a tap beside only', { backKeyCloses: false }, { back: false, beside: true }],
+  ])('%s', (_case, options, closes) => {
+    renderWithProviders(<View />);
+    for (const [how, act_] of [
+      ['back', backKey],
+      ['beside', tapBeside],
+    ] as const) {
+      const onDismiss = jest.fn();
+      act(() => {
+        openDialog(() => null, { ...options, onDismiss });
+      });
+      act_();
+      const closed = openDialogCount() === 0;
+      expect({ how, closed, dismissed: onDismiss.mock.calls.length > 0 }).toEqual({
+        how,
+        closed: closes[how],
+        dismissed: closes[how],
+      });
+      act(() => closeAllDialogs());
+    }
+  });
 });

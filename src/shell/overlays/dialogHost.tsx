@@ -6,8 +6,11 @@ import { directionProps } from '@/shell/directionProps';
 import { MaterialColors } from '@/core/helpers/AppColors';
 
 export interface DialogOptions {
-  /** A tap outside or the back button closes it (default true). */
+  /** A tap outside closes it (default true); so does the back button unless `backKeyCloses` says otherwise. */
   dismissible?: boolean;
+  /** The back button closes it (default: as `dismissible`). */
+  backKeyCloses?: boolean;
+  /** Run after a tap outside or the back button closed it. */
   onDismiss?: () => void;
 }
 
@@ -59,19 +62,24 @@ export function closeAllDialogs(): void {
 }
 
 function DialogFrame({ entry }: { entry: Entry }) {
-  const { dismissible = true, onDismiss } = entry.options;
+  const { dismissible = true, backKeyCloses = dismissible, onDismiss } = entry.options;
   // A modal is its own native root: the page's direction does not reach it.
   const rtl = useIsRtl();
   const close = () => remove(entry.id);
-  const dismiss = () => {
-    if (!dismissible) return;
+  const dismissBy = (allowed: boolean) => () => {
+    if (!allowed) return;
     close();
     onDismiss?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={dismissBy(backKeyCloses)} statusBarTranslucent>
       <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...directionProps(rtl)}>
-        <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog-barrier" />
+        <Pressable
+          accessibilityRole="none"
+          style={StyleSheet.absoluteFill}
+          onPress={dismissBy(dismissible)}
+          testID="dialog-barrier"
+        />
         <View style={styles.center} pointerEvents="box-none">
           {entry.render(close)}
         </View>

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Modal, PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { appClockForEachCase, until } from '@/test/pageTestKit';
 import {
@@ -324,6 +324,21 @@ describe('the verification badge', () => {
       transition: 'scale',
     });
     expect(server.to('sendSMSWithCode')).toHaveLength(1);
+  });
+
+  test('the back key answers "no"; a tap beside the question does nothing', async () => {
+    answer({ sendSMSWithCode: { json: { success: true, message: 'A code was sent' } } });
+    await openFile();
+    press('verify-badge');
+    press('dialog-barrier');
+    expect(screen.getByTestId('phone-question')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await settle();
+    expect(screen.queryByTestId('phone-question')).toBeNull();
+    expect(server.to('sendSMSWithCode')).toEqual([]);
+    // Answered: the badge asks again.
+    press('verify-badge');
+    expect(screen.getByTestId('phone-question')).toBeTruthy();
   });
 
   test('a refused code request brings the badge back and shows nothing', async () => {

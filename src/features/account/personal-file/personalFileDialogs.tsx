@@ -7,7 +7,7 @@ import { AppText } from '@/shell/theme/AppText';
 
 /**
  * The plain yes/no question before a code is sent: the number as typed under the question. A tap
- * beside it does not close it; only "yes" answers true.
+ * beside it does not close it; the back key answers "no", and only "yes" answers true.
  */
 export function askNumberIsRight(phone: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -44,7 +44,7 @@ export function askNumberIsRight(phone: string): Promise<boolean> {
           </View>
         );
       },
-      { dismissible: false, onDismiss: () => resolve(false) },
+      { dismissible: false, backKeyCloses: true, onDismiss: () => resolve(false) },
     );
   });
 }
