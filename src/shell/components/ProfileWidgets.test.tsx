@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderWithProviders } from '@/test/render';
 import { ProfileWidgets } from './ProfileWidgets';
 
 /** What a divider draws: its own box and the line inside it, flattened. */
 function dividerLook(testID: string) {
   const box = screen.getByTestId(testID);
-  const line = box.children[0] as { props: { style: unknown } } | undefined;
-  const own = StyleSheet.flatten(box.props.style);
-  const inner = line ? StyleSheet.flatten(line.props.style as never) : {};
+  const [line] = box.children;
+  const own = StyleSheet.flatten<ViewStyle>(box.props.style);
+  const inner = typeof line === 'object' ? StyleSheet.flatten<ViewStyle>(line.props.style) : {};
   return { boxFill: own.backgroundColor, lineHeight: inner.height, lineColour: inner.backgroundColor };
 }
 
