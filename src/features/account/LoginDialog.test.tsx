@@ -46,6 +46,9 @@ function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-dialog-password'), password);
 }
 
+const backKey = () => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose();
+const press = (id: string) => fireEvent.press(screen.getByTestId(id).findByProps({ testID: 'custom-button' }));
+
 const pressSignIn = () =>
   fireEvent.press(screen.getByTestId('login-dialog-submit').findByProps({ testID: 'custom-button' }));
 
@@ -78,8 +81,6 @@ describe('the sign-in dialog', () => {
     expect(operations(server)).toEqual(['login']);
   });
 
-  const backKey = () => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose();
-  const press = (id: string) => fireEvent.press(screen.getByTestId(id).findByProps({ testID: 'custom-button' }));
   test.each<[string, () => void, number, boolean | undefined]>([
     [
       'invalid fields keep it open, with their messages',
@@ -100,6 +101,41 @@ describe('the sign-in dialog', () => {
     expect(openDialogCount()).toBe(dialogs);
     expect(dialog.result()).toBe(expected);
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('while the sign-in runs', () => {
+  /** The sign-in is answered with `reply` once the returned function is called. */
+  function answerLoginWhenReleased() {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((r) => (release = r));
+    server.handle(async (req) => {
+      if (req.operation === 'login') await released;
+      return req.operation === 'login' ? { json: loginAnswer } : { json: { success: true, message: 'OK' } };
+    });
+    return () => act(async () => release());
+  }
+
+  test.each<[string, () => void]>([
+    ['"Cancellation"', () => press('login-dialog-cancel')],
+    ['the back key', () => act(backKey)],
+    ['the sign-up link', () => fireEvent.press(screen.getByTestId('login-dialog-create-account'))],
+  ])('%s does nothing; the sign-in decides and the caller hears true', async (_case, action) => {
+    const release = answerLoginWhenReleased();
+    const dialog = openOverAd();
+    fill('demo@korvessa.test', 'demo1234');
+    pressSignIn();
+    await wait(20);
+    expect(screen.getByTestId('login-dialog-submit-busy')).toBeTruthy();
+    action();
+    await wait(20);
+    expect(openDialogCount()).toBe(1);
+    expect(dialog.result()).toBeUndefined();
+    expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
+    await release();
+    await waitFor(() => expect(dialog.result()).toBe(true));
+    expect(getAppState().isLogin).toBe(true);
+    expect(openDialogCount()).toBe(0);
   });
 });
 
@@ -139,6 +175,23 @@ describe('its sign-up link', () => {
     await wait(1400);
     expect(openDialogCount()).toBe(0);
     expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
+  });
+
+  test("signed in through the sign-up page's own sign-in link: back on the page, the dialog ends with true", async () => {
+    const dialog = openOverAd();
+    fireEvent.press(screen.getByTestId('login-dialog-create-account'));
+    fireEvent.press(screen.getByTestId('sign-up-sign-in'));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@korvessa.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+    fireEvent.press(screen.getByTestId('login-submit').findByProps({ testID: 'custom-button' }));
+    await wait(1300);
+    expect(getAppState().isLogin).toBe(true);
+    expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage', 'ProfilePage']);
+    act(() => navigationRef.goBack());
+    await wait(20);
+    expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
+    expect(openDialogCount()).toBe(0);
+    expect(dialog.result()).toBe(true);
   });
 
   test('when the page under it goes, the dialog ends with false', async () => {

@@ -35,7 +35,7 @@ interface Draft {
  * The sign-in form in a dialog, for screens that want the user signed in without leaving: it
  * closes with true after a sign-in (here or through the sign-up page) and never sends the user on.
  */
-export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
+export function LoginDialog({ close, stepAside, keep, setBusy }: LoginDialogProps) {
   const [draft] = useState(() => keep.saved() as Draft | undefined);
   const { t } = useTranslation();
   const theme = useTheme() as AppTheme;
@@ -46,6 +46,8 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
   useEffect(() => {
     keep.save({ values: form.values, errors: form.errors, shown } satisfies Draft);
   }, [keep, form.values, form.errors, shown]);
+
+  useEffect(() => setBusy(form.busy), [setBusy, form.busy]);
 
   const panelWidth = Math.min(windowWidth - 32, MAX_PANEL_WIDTH);
   const buttonWidth = (panelWidth - 2 * PANEL_PADDING - BUTTON_GAP) / 2;
@@ -58,7 +60,13 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
     close(outcome === 'succeeded');
   };
 
+  // While the sign-in runs only its answer closes the dialog: the user may end up signed in.
+  const cancel = () => {
+    if (!form.busy) close(false);
+  };
+
   const openSignUp = () => {
+    if (form.busy) return;
     const resultId = newResultId();
     stepAside(
       () => ui().push('SignUpPage', { popOnSuccess: true, resultId }),
@@ -80,7 +88,7 @@ export function LoginDialog({ close, stepAside, keep }: LoginDialogProps) {
           <SubmitButton
             label={t('Cancellation')}
             busy={false}
-            onPress={() => close(false)}
+            onPress={cancel}
             width={buttonWidth}
             colour={MaterialColors.red500}
             testID="login-dialog-cancel"

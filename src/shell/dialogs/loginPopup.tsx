@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { getAppState } from '@/core/state';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
 
@@ -17,6 +18,8 @@ export interface LoginDialogProps {
   stepAside(openPage: () => boolean, cameBack: () => boolean): void;
   /** Outlives the dialog's views while it steps aside, so what was typed comes back with it. */
   keep: { saved(): unknown; save(value: unknown): void };
+  /** While a sign-in runs the back key does nothing: its answer decides the result. */
+  setBusy(busy: boolean): void;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -24,13 +27,18 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 const holds = (state: AnyState, key: string): boolean =>
   state?.routes.some((r) => r.key === key || holds(r.state as AnyState, key)) ?? false;
 
-/** `Popups.loginPopup`: shows the sign-in dialog; true only when it closed after a sign-in (back gives false). */
+/**
+ * `Popups.loginPopup`: shows the sign-in dialog; true when it closed after a sign-in, or when the
+ * user comes back to it signed in from the pages it stepped aside for (back gives false).
+ */
 export function loginPopup(LoginDialog: ComponentType<LoginDialogProps>): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
     let handle: DialogHandle | undefined;
     let kept: unknown;
+    let busy = false;
     const keep = { saved: () => kept, save: (value: unknown) => void (kept = value) };
+    const setBusy = (value: boolean) => void (busy = value);
 
     const finish = (value: boolean) => {
       if (settled) return;
@@ -48,7 +56,8 @@ export function loginPopup(LoginDialog: ComponentType<LoginDialogProps>): Promis
       const unsubscribe = navigationRef.addListener('state', () => {
         if (navigationRef.getCurrentRoute()?.key === opener) {
           unsubscribe();
-          if (cameBack()) finish(true);
+          // Signed in on the way (the sign-up page's own sign-in link, say): nothing left to ask.
+          if (cameBack() || getAppState().isLogin) finish(true);
           else show();
         } else if (!holds(navigationRef.getRootState() as AnyState, opener)) {
           unsubscribe();
@@ -68,10 +77,10 @@ export function loginPopup(LoginDialog: ComponentType<LoginDialogProps>): Promis
           <>
             {/* A tap beside the dialog does nothing. */}
             <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} testID="login-dialog-barrier" />
-            <LoginDialog close={finish} stepAside={stepAside} keep={keep} />
+            <LoginDialog close={finish} stepAside={stepAside} keep={keep} setBusy={setBusy} />
           </>
         ),
-        { dismissible: true, onDismiss: () => finish(false) },
+        { dismissible: true, backKeyCloses: () => !busy, onDismiss: () => finish(false) },
       );
     };
 

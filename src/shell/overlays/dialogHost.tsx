@@ -8,8 +8,8 @@ import { MaterialColors } from '@/core/helpers/AppColors';
 export interface DialogOptions {
   /** A tap outside closes it (default true); so does the back button unless `backKeyCloses` says otherwise. */
   dismissible?: boolean;
-  /** The back button closes it (default: as `dismissible`). */
-  backKeyCloses?: boolean;
+  /** The back button closes it (default: as `dismissible`); a function is asked at each press. */
+  backKeyCloses?: boolean | (() => boolean);
   /** Run after a tap outside or the back button closed it. */
   onDismiss?: () => void;
 }
@@ -66,8 +66,8 @@ function DialogFrame({ entry }: { entry: Entry }) {
   // A modal is its own native root: the page's direction does not reach it.
   const rtl = useIsRtl();
   const close = () => remove(entry.id);
-  const dismissBy = (allowed: boolean) => () => {
-    if (!allowed) return;
+  const dismissBy = (allowed: boolean | (() => boolean)) => () => {
+    if (!(typeof allowed === 'function' ? allowed() : allowed)) return;
     close();
     onDismiss?.();
   };
