@@ -29,7 +29,11 @@ test.each([
 });
 
 describe('what closes a plain dialog', () => {
-  const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const backKey = () => {
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+  };
   const tapBeside = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
 
   test.each<[string, DialogOptions, { back: boolean; beside: boolean }]>([

@@ -332,7 +332,9 @@ describe('the verification badge', () => {
     press('verify-badge');
     press('dialog-barrier');
     expect(screen.getByTestId('phone-question')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     await settle();
     expect(screen.queryByTestId('phone-question')).toBeNull();
     expect(server.to('sendSMSWithCode')).toEqual([]);
