@@ -133,7 +133,7 @@ describe('while the sign-in runs', () => {
     expect(dialog.result()).toBeUndefined();
     expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
     await release();
-    await waitFor(() => expect(dialog.result()).toBe(true));
+    await until(() => expect(dialog.result()).toBe(true));
     expect(getAppState().isLogin).toBe(true);
     expect(openDialogCount()).toBe(0);
   });

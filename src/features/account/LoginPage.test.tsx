@@ -4,6 +4,7 @@ import { makeAdJson } from '@/core/models/testing/fixtures';
 import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
+import { openExternalUrl } from '@/platform/openUrl';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import { SIGN_IN_ROUTING_DELAY_MS } from './LoginPage';
@@ -19,6 +20,8 @@ import {
   stackNames,
   wait,
 } from './accountTestKit';
+
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 const server = loopbackServer();
 // The second before a sign-in routes passes at once.
@@ -117,9 +120,22 @@ describe('where a sign-in leads, after a second', () => {
     openPage('LoginPage', { returnRoute: '/PostAdMultiPage' });
     await signIn();
     await wait(SIGN_IN_ROUTING_DELAY_MS + 100);
-    expect(stackNames()).toEqual(['MainHomePage', 'LoginPage', 'AdDetialPage']);
+    // In the form's place: back never returns to a spent sign-in page.
+    expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
     expect(getAppState().selectedTabIndex).toBe(1);
     expect(await preferenceStore.getItem('url')).toBeNull();
+  });
+
+  test('a kept link that opens no page here: handed on, then the return route as without it', async () => {
+    await preferenceStore.setItem('url', 'https://elsewhere.example/page');
+    renderStack();
+    openPage('LoginPage');
+    await signIn();
+    await wait(SIGN_IN_ROUTING_DELAY_MS + 100);
+    expect(openExternalUrl).toHaveBeenCalledWith('https://elsewhere.example/page');
+    expect(stackNames()).toEqual(['MainHomePage', 'ProfilePage']);
+    expect(getAppState().selectedTabIndex).toBe(3);
+    expect(operations(server)).toEqual(['login', 'storeToken']);
   });
 
   test('an empty kept link is removed and the return route followed', async () => {
@@ -218,6 +234,27 @@ describe('the form', () => {
 });
 
 describe('links', () => {
+  test.each([
+    ['"Create_an_account"', 'login-create-account'],
+    ['"did_you_forget_your_password"', 'login-forgot-password'],
+  ])('%s does nothing while signing in or in the second after it', async (_case, link) => {
+    let release!: () => void;
+    answer(() => new Promise<Reply>((r) => (release = () => r({ json: loginAnswer }))));
+    renderStack();
+    openPage('LoginPage');
+    fill('demo@korvessa.test', 'demo1234');
+    pressSignIn();
+    await until(() => expect(operations(server)).toEqual(['login']));
+    fireEvent.press(screen.getByTestId(link));
+    expect(stackNames()).toEqual(['MainHomePage', 'LoginPage']);
+    await act(async () => release());
+    await until(() => expect(screen.queryByTestId('login-submit-busy')).toBeNull());
+    fireEvent.press(screen.getByTestId(link));
+    expect(stackNames()).toEqual(['MainHomePage', 'LoginPage']);
+    await wait(SIGN_IN_ROUTING_DELAY_MS + 100);
+    expect(stackNames()).toEqual(['MainHomePage', 'ProfilePage']);
+  });
+
   test.each([
     ['no route stays no route', undefined, {}],
     ['the route and ad go on as received', { returnRoute: '/AdDetialPage', ad }, { returnRoute: '/AdDetialPage', ad }],

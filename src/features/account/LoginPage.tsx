@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import type { LoginPageParams, RootStackParamList } from '@/core/routes';
+import { getAppState } from '@/core/state';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { readAd, AccountPage, useFormWidth } from './AccountPage';
@@ -20,6 +21,9 @@ export const EMPTY_SIGN_IN = { email: '', password: '' };
 
 type Nav = StackNavigationProp<RootStackParamList, 'LoginPage'>;
 
+/** A sign-in's success holds while the user stays signed in. */
+export const signedIn = (): boolean => getAppState().isLogin;
+
 /** What the sign-up page is handed: the route and ad exactly as this page got them. */
 function handedOn(params: LoginPageParams | undefined): LoginPageParams {
   const out: LoginPageParams = {};
@@ -34,25 +38,34 @@ export function LoginPage() {
   const params = useRoute<RouteProp<RootStackParamList, 'LoginPage'>>().params;
   const { t } = useTranslation();
   const width = useFormWidth();
-  const form = useAccountForm(SIGN_IN_RULES, { values: EMPTY_SIGN_IN });
+  const form = useAccountForm(SIGN_IN_RULES, { values: EMPTY_SIGN_IN, successHolds: signedIn });
   const [shown, setShown] = useState(false);
+
+  const routeOn = () =>
+    void routeAfterAuth({
+      flow: 'signIn',
+      returnRoute: params?.returnRoute,
+      ad: readAd(params?.ad),
+      closeTop: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      stillShown: form.isMounted,
+      replaceWithProfile: () => navigation.replace('ProfilePage'),
+      replaceForm: (name, ...rest) => navigation.dispatch(StackActions.replace(name, rest[0])),
+    });
 
   const submitForm = async () => {
     const outcome = await form.submit((v) => signInAndRegister(v.email, v.password));
-    if (outcome !== 'succeeded' || !form.isMounted()) return;
+    if (!form.isMounted()) return;
+    // Shown again after its success (a kept link that opened nothing here): on, without a second sign-in.
+    if (outcome === 'again') routeOn();
+    if (outcome !== 'succeeded') return;
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(t('Sign_in_successful')));
-    form.later(SIGN_IN_ROUTING_DELAY_MS, () => {
-      void routeAfterAuth({
-        flow: 'signIn',
-        returnRoute: params?.returnRoute,
-        ad: readAd(params?.ad),
-        closeTop: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-        stillShown: form.isMounted,
-        replaceWithProfile: () => navigation.replace('ProfilePage'),
-      });
-    });
+    form.afterSuccess(SIGN_IN_ROUTING_DELAY_MS, routeOn);
+  };
+
+  const follow = (link: () => void) => () => {
+    if (form.linksWork()) link();
   };
 
   return (
@@ -81,12 +94,12 @@ export function LoginPage() {
       <LinkRow
         question={t('No_account')}
         link={t('Create_an_account')}
-        onPress={() => navigation.replace('SignUpPage', handedOn(params))}
+        onPress={follow(() => navigation.replace('SignUpPage', handedOn(params)))}
         testID="login-create-account"
       />
       <LinkRow
         link={t('did_you_forget_your_password')}
-        onPress={() => navigation.push('ForgotPassword')}
+        onPress={follow(() => navigation.push('ForgotPassword'))}
         testID="login-forgot-password"
       />
     </AccountPage>

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import type { Reply } from '@/core/services/testing/serviceKit';
@@ -83,7 +83,7 @@ describe('creating an account', () => {
     expect(screen.queryByTestId('sign-up-email-error')).toBeNull();
     pressCreate();
     expect(screen.getByTestId('sign-up-email-error')).toHaveTextContent('Email is required');
-    expect(screen.getByTestId('sign-up-username-error')).toHaveTextContent(/at least 8 characters/);
+    expect(screen.getByTestId('sign-up-username-error')).toHaveTextContent(/at least 3 characters/);
     expect(screen.getByTestId('sign-up-phone-error')).toHaveTextContent('Enter a valid phone number');
     expect(screen.getByTestId('sign-up-password-error')).toHaveTextContent(/at least 6 characters/);
     await wait(50);
@@ -125,13 +125,13 @@ describe('where a sign-up leads, after 1.2 s', () => {
     await expectRoutedAfter(SIGN_UP_ROUTING_DELAY_MS, 'SignUpPage', pages, tab);
   });
 
-  test('a kept link opens, with the profile tab selected', async () => {
+  test("a kept link opens in the form's place, with the profile tab selected", async () => {
     await preferenceStore.setItem('url', 'https://korvessa.example/ad/kia-rio-1001');
     renderStack();
     openPage('SignUpPage');
     await signUp();
     await wait(SIGN_UP_ROUTING_DELAY_MS + 100);
-    expect(stackNames()).toEqual(['MainHomePage', 'SignUpPage', 'AdDetialPage']);
+    expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
     expect(getAppState().selectedTabIndex).toBe(3);
     expect(await preferenceStore.getItem('url')).toBeNull();
   });
@@ -153,5 +153,80 @@ describe('where a sign-up leads, after 1.2 s', () => {
     expect(stackNames()).toEqual(['PostAdMultiPage']);
     expect(getAppState().selectedTabIndex).toBe(0);
     expect(await preferenceStore.getItem('url')).toBeNull();
+  });
+});
+
+describe('the spent form', () => {
+  const SMS_REFUSED = { status: 422, json: { success: false, message: 'No SMS today' } };
+
+  function answerAll(sms: Reply) {
+    server.handle((req) => {
+      if (req.operation === 'register') return { json: registerAnswer() };
+      if (req.operation === 'sendSMSWithCode') return sms;
+      return { json: { success: true, message: 'OK' } };
+    });
+  }
+
+  test('a failed code request leaves it; its button offers the verification again and creates nothing', async () => {
+    answerAll(SMS_REFUSED);
+    renderStack();
+    openPage('SignUpPage');
+    await signUp();
+    await wait(SIGN_UP_ROUTING_DELAY_MS + 100);
+    fireEvent.press(screen.getByTestId('verify-phone-send'));
+    await wait(300);
+    expect(screen.queryByTestId('verify-phone-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['MainHomePage', 'SignUpPage']);
+
+    pressCreate();
+    await wait(50);
+    expect(screen.getByTestId('verify-phone-dialog')).toHaveTextContent(/091 234 5678/);
+    expect(operations(server)).toEqual(['register', 'storeToken', 'sendSMSWithCode']);
+  });
+
+  test('back from the code page after the phone was verified: the button goes on, no offer, no new account', async () => {
+    answerAll({ json: { success: true, message: 'Sent' } });
+    renderStack();
+    openPage('SignUpPage');
+    await signUp();
+    await wait(SIGN_UP_ROUTING_DELAY_MS + 100);
+    fireEvent.press(screen.getByTestId('verify-phone-send'));
+    await wait(1300);
+    expect(stackNames()).toEqual(['MainHomePage', 'SignUpPage', 'VerifiedPhoneNumber']);
+    const user = getAppState().currentUser!;
+    setAppState({ currentUser: { ...user, isVerifyPhone: true } });
+    act(() => navigationRef.goBack());
+    await wait(20);
+    pressCreate();
+    await wait(50);
+    expect(screen.queryByTestId('verify-phone-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['MainHomePage']);
+    expect(operations(server).filter((o) => o === 'register')).toHaveLength(1);
+  });
+
+  test('signed out since, it is a new form again and sends', async () => {
+    answerAll(SMS_REFUSED);
+    renderStack();
+    openPage('SignUpPage');
+    await signUp();
+    await wait(SIGN_UP_ROUTING_DELAY_MS + 100);
+    fireEvent.press(screen.getByTestId('verify-phone-send'));
+    await wait(300);
+    setAppState({ isLogin: false, currentUser: undefined });
+    pressCreate();
+    await until(() => expect(operations(server).filter((o) => o === 'register')).toHaveLength(2));
+  });
+});
+
+describe('during the 1.2 s after a success', () => {
+  test('"sign_in" does nothing, and the offer still comes', async () => {
+    answer({ json: registerAnswer() });
+    renderStack();
+    openPage('SignUpPage');
+    await signUp();
+    fireEvent.press(screen.getByTestId('sign-up-sign-in'));
+    expect(stackNames()).toEqual(['MainHomePage', 'SignUpPage']);
+    await wait(SIGN_UP_ROUTING_DELAY_MS + 100);
+    expect(screen.getByTestId('verify-phone-dialog')).toBeTruthy();
   });
 });

@@ -1,12 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { setAppState, setCurrentContext } from '@/core/state';
+import { getAppState, setAppState, setCurrentContext } from '@/core/state';
 import type { RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { readAd, AccountPage, useFormWidth } from './AccountPage';
+import { signedIn } from './LoginPage';
 import { phoneNumberRule, signUpEmailRule, signUpPasswordRule, userNameRule } from './accountRules';
 import { signUpAndRegister } from './authFlows';
 import { AuthField, EmailField, FormHeading, LinkRow, PasswordField, SubmitButton } from './AuthViews';
@@ -29,7 +30,9 @@ export function SignUpPage() {
   const params = useRoute<RouteProp<RootStackParamList, 'SignUpPage'>>().params;
   const { t } = useTranslation();
   const width = useFormWidth();
-  const form = useAccountForm(RULES, { values: EMPTY });
+  const form = useAccountForm(RULES, { values: EMPTY, successHolds: signedIn });
+  // What the sign-up answered, for a press of the spent form: the offer or the routing again.
+  const created = useRef({ showVerify: false, phone: '' });
   const usernameRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -38,17 +41,39 @@ export function SignUpPage() {
     setCurrentContext(navigation);
   }, [navigation]);
 
+  const routeOn = () => {
+    const { showVerify, phone } = created.current;
+    const returnRoute = params?.returnRoute;
+    const ad = readAd(params?.ad);
+    setAppState({ selectedTabIndex: 3 });
+    void routeAfterAuth({
+      flow: 'signUp',
+      returnRoute,
+      ad,
+      // A phone verified since (the code page, back to this form) is not offered again.
+      showVerify: showVerify && getAppState().currentUser?.isVerifyPhone !== true,
+      closeTop: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      stillShown: form.isMounted,
+      replaceWithProfile: () => navigation.replace('ProfilePage'),
+      replaceForm: (name, ...rest) => navigation.dispatch(StackActions.replace(name, rest[0])),
+      openVerifyPhone: () => showVerifyPhoneNumberDialog({ phone, returnRoute, ad }),
+    });
+  };
+
   const submitForm = async () => {
-    let showVerify = false;
-    let phone = '';
     const outcome = await form.submit(async (v) => {
-      const created = await signUpAndRegister(v.username, v.password, v.email, v.phone);
-      if (!created) return false;
-      showVerify = created.showVerify;
-      phone = v.phone;
+      const answer = await signUpAndRegister(v.username, v.password, v.email, v.phone);
+      if (!answer) return false;
+      created.current = { showVerify: answer.showVerify, phone: v.phone };
       return true;
     });
-    if (outcome !== 'succeeded' || !form.isMounted()) return;
+    if (!form.isMounted()) return;
+    // Shown again after its success (the offer's code request failed, back from the code page):
+    // the offer or the routing again, never a second account.
+    if (outcome === 'again') routeOn();
+    if (outcome !== 'succeeded') return;
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(t('account_has_been_created_successfully')));
     setAppState({ justSignedIn: true });
     // Opened from the sign-in dialog: straight back to it, which closes with true.
@@ -57,23 +82,7 @@ export function SignUpPage() {
       navigation.goBack();
       return;
     }
-    const returnRoute = params?.returnRoute;
-    const ad = readAd(params?.ad);
-    form.later(SIGN_UP_ROUTING_DELAY_MS, () => {
-      setAppState({ selectedTabIndex: 3 });
-      void routeAfterAuth({
-        flow: 'signUp',
-        returnRoute,
-        ad,
-        showVerify,
-        closeTop: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-        stillShown: form.isMounted,
-        replaceWithProfile: () => navigation.replace('ProfilePage'),
-        openVerifyPhone: () => showVerifyPhoneNumberDialog({ phone, returnRoute, ad }),
-      });
-    });
+    form.afterSuccess(SIGN_UP_ROUTING_DELAY_MS, routeOn);
   };
 
   return (
@@ -134,7 +143,9 @@ export function SignUpPage() {
         question={t('Already_have_an_account')}
         link={t('sign_in')}
         // A fresh sign-in page: the route and ad given here are not handed back.
-        onPress={() => navigation.replace('LoginPage')}
+        onPress={() => {
+          if (form.linksWork()) navigation.replace('LoginPage');
+        }}
         testID="sign-up-sign-in"
       />
     </AccountPage>

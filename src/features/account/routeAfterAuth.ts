@@ -1,4 +1,4 @@
-import { CommonMethods } from '@/core/helpers/CommonMethods';
+import { CommonMethods, type LinkNavigator } from '@/core/helpers/CommonMethods';
 import { Settings } from '@/core/helpers/Settings';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
@@ -6,7 +6,7 @@ import { PrefKeys } from '@/core/storage/LocalStorageServices';
 import { preferenceStore, readOrNull } from '@/core/storage/preferenceStore';
 import { ui, withTransition } from '@/core/ui';
 import { hideSnackbar } from '@/shell/components/SnackbarWidget';
-import { planAfterAuth, type AuthFlow } from './afterAuth';
+import { planAfterAuth, type AfterAuthStep, type AuthFlow } from './afterAuth';
 
 export interface AfterAuthRun {
   flow: AuthFlow;
@@ -19,6 +19,8 @@ export interface AfterAuthRun {
   stillShown(): boolean;
   /** Puts the profile tab in the page's place (by default the page on top). */
   replaceWithProfile?(): void;
+  /** Puts a page in the form's place (by default the page on top): a kept link opens there. */
+  replaceForm?: LinkNavigator['replace'];
   openVerifyPhone?(): void;
 }
 
@@ -35,12 +37,43 @@ export async function routeAfterAuth(run: AfterAuthRun): Promise<void> {
     showVerify: run.showVerify,
   });
   if (removeKeptUrl) void preferenceStore.removeItem(PrefKeys.url);
+  if (step.go === 'keptUrl') {
+    if (await openInFormsPlace(step.url, run)) return;
+    if (!run.stillShown()) return;
+    // The link opened nothing here (another application took it): on as if there was none.
+    const without = planAfterAuth({
+      flow: run.flow,
+      keptUrl: null,
+      returnRoute: run.returnRoute,
+      hasAd: run.ad !== undefined,
+    });
+    carryOut(without.step, run);
+    return;
+  }
+  carryOut(step, run);
+}
+
+/**
+ * Opens the kept link with the form's page replaced, so that back never returns to a spent form.
+ * True when a page of the app opened.
+ */
+async function openInFormsPlace(url: string, run: AfterAuthRun): Promise<boolean> {
+  let opened = false;
+  const replace: LinkNavigator['replace'] = (name, ...params) => {
+    opened = true;
+    if (run.replaceForm) run.replaceForm(name, ...params);
+    else ui().replace(name, ...params);
+  };
+  await CommonMethods.pushUrl(url, { push: replace, replace });
+  return opened;
+}
+
+function carryOut(step: AfterAuthStep, run: AfterAuthRun): void {
   switch (step.go) {
     case 'verifyPhone':
       run.openVerifyPhone?.();
       return;
     case 'keptUrl':
-      await CommonMethods.pushUrl(step.url);
       return;
     case 'ad':
       setAppState({ selectedTabIndex: step.tab });

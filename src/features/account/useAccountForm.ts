@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { checkFields, type FieldRule } from './accountRules';
+import { linksWork as formLinksWork, pressAction, type FormPhase } from './formPhase';
 import { useLater, type Later } from './useLater';
 
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
 
-export type SubmitOutcome = 'succeeded' | 'refused';
+/** 'again': a spent form was pressed while its success holds; nothing was sent. */
+export type SubmitOutcome = 'succeeded' | 'refused' | 'again';
 
 /** What a form hands one of its fields. */
 export interface FieldBinding {
@@ -25,38 +27,63 @@ export interface AccountForm<K extends string> extends Later {
   /**
    * Closes the keyboard, runs the rules and, when all pass, `send` with the values as typed.
    * Nothing happens while a request runs or after one succeeded (the form is about to leave).
-   * Gives what came of it: nothing when no request went out.
+   * A spent form (see `afterSuccess`) answers 'again' while its success holds, and sends anew
+   * once it no longer does. Gives what came of it: nothing when nothing happened.
    */
   submit(send: (values: Record<K, string>) => Promise<boolean>): Promise<SubmitOutcome | undefined>;
+  /** After a success: `step` runs `ms` later (the notice's time); from then on the form is spent. */
+  afterSuccess(ms: number, step: () => void): void;
+  /** Whether the form's links may be followed: not while sending, nor while it is about to leave. */
+  linksWork(): boolean;
+}
+
+export interface AccountFormOptions<K extends string> {
+  values: Record<K, string>;
+  errors?: FieldErrors<K>;
+  /** Whether a success of this form still holds (the user is still signed in); without it a spent form stays inert. */
+  successHolds?: () => boolean;
 }
 
 /** What one account form keeps: the values as typed, the messages, busy and the one-success guard. */
 export function useAccountForm<K extends string>(
   rules: Record<K, FieldRule>,
-  initial: { values: Record<K, string>; errors?: FieldErrors<K> },
+  initial: AccountFormOptions<K>,
 ): AccountForm<K> {
   const [values, setValues] = useState(initial.values);
   const [errors, setErrors] = useState<FieldErrors<K>>(initial.errors ?? {});
   const [busy, setBusy] = useState(false);
-  const locked = useRef(false);
+  const phase = useRef<FormPhase>('open');
   const { later, isMounted } = useLater();
+  const { successHolds } = initial;
 
   const onChange = useCallback((key: K) => (text: string) => setValues((v) => ({ ...v, [key]: text })), []);
   const field = (key: K): FieldBinding => ({ value: values[key], onChangeText: onChange(key), error: errors[key] });
 
   const submit = async (send: (values: Record<K, string>) => Promise<boolean>) => {
     Keyboard.dismiss();
-    if (locked.current) return undefined;
+    // Without a way to tell whether its success holds, a spent form stays inert.
+    const action =
+      phase.current === 'spent' && !successHolds ? 'ignore' : pressAction(phase.current, successHolds?.() ?? false);
+    if (action === 'ignore') return undefined;
+    if (action === 'again') return 'again';
     const found = checkFields(values, rules);
     setErrors(found ?? {});
     if (found) return undefined;
-    locked.current = true;
+    phase.current = 'busy';
     setBusy(true);
     const succeeded = await send(values);
-    if (!succeeded) locked.current = false;
+    phase.current = succeeded ? 'leaving' : 'open';
     if (isMounted()) setBusy(false);
     return succeeded ? 'succeeded' : 'refused';
   };
 
-  return { values, errors, busy, onChange, field, submit, later, isMounted };
+  const afterSuccess = (ms: number, step: () => void) =>
+    later(ms, () => {
+      phase.current = 'spent';
+      step();
+    });
+
+  const linksWork = () => formLinksWork(phase.current);
+
+  return { values, errors, busy, onChange, field, submit, afterSuccess, linksWork, later, isMounted };
 }

@@ -104,10 +104,10 @@ describe('"verify_later"', () => {
     ['an empty kept link counts as none', undefined, '  ', ['MainHomePage'], 0],
     ['an unknown route: the home frame alone', '/Somewhere', null, ['MainHomePage'], 0],
     [
-      'a kept link opens, the tab left at 3',
+      "a kept link opens in the sign-up page's place, the tab left at 3",
       '/PostAdMultiPage',
       'https://korvessa.example/ad/kia-rio-1001',
-      ['MainHomePage', 'SignUpPage', 'AdDetialPage'],
+      ['MainHomePage', 'AdDetialPage'],
       3,
     ],
   ])('%s', async (_case, returnRoute, keptUrl, pages, tab) => {
