@@ -99,7 +99,9 @@ for (const language of ['en', 'ar']) {
     );
     await tip.waitFor({ state: 'visible', timeout: 5_000 });
     await page.screenshot({ path: path.join(OUT_DIR, `my-ads-tip-${language}.png`) });
-    await tip.click();
+    // The tip lets touches through: a tap on the title, where nothing answers, only ends it.
+    const bar = await page.locator(tid('common-app-bar')).boundingBox();
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + 20);
     await tip.waitFor({ state: 'detached', timeout: 5_000 });
     assert.ok((await page.locator(tid('common-app-bar')).innerText()).includes(T.title));
     assert.deepEqual(await tabLabelsInReadingOrder(page, language), T.tabs);
@@ -285,4 +287,82 @@ for (const language of ['en', 'ar']) {
     await page.screenshot({ path: path.join(OUT_DIR, `my-deleted-home-${language}.png`) });
     assert.deepEqual(uncaught(errors), []);
   });
+}
+
+/**
+ * A phone-like context (touch input) with the demo account signed in, on `route`: the first
+ * touch of this page is the one the test makes.
+ */
+async function openSignedInByTouch({ context, api, appUrl }, language, route, { freshTip = false } = {}) {
+  const touch = await context.browser().newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    hasTouch: true,
+  });
+  const storage = signedInStorage(api, { language });
+  if (!freshTip) storage.local.new_layout_show = '1';
+  await touch.addInitScript(
+    ({ l, s }) => {
+      if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+      for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    },
+    { l: storage.local, s: storage.session },
+  );
+  const page = await touch.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  await page.goto(new URL('/', appUrl).href, { waitUntil: 'load' });
+  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
+  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+  await page.evaluate((r) => window.__korvessa.navigate(r), route);
+  return { touch, page, errors };
+}
+
+for (const language of ['en', 'ar']) {
+  const tipText =
+    language === 'ar'
+      ? 'اضغط هنا للتبديل بين عرض الشبكة وعرض القائمة'
+      : 'Tap here to switch between the grid and the list view';
+
+  for (const freshTip of [true, false]) {
+    test(`my ads: the first tap on a tab switches to it, ${freshTip ? 'with' : 'after'} the layout tip (${language})`, async (t) => {
+      const { touch, page, errors } = await openSignedInByTouch(t, language, 'MyAdsPage', { freshTip });
+      try {
+        const soldTab = page.locator(tid('my-ads-tab-sold'));
+        await soldTab.waitFor({ state: 'visible', timeout: 15_000 });
+        // On a fresh install the tip's bubble lies over the tabs.
+        if (freshTip) await page.getByText(tipText).waitFor({ state: 'visible', timeout: 5_000 });
+        // No touch before this one: the page was opened through the test hook.
+        const box = await soldTab.boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        const soldGrid = page.locator(tid('my-ads-grid-sold'));
+        await soldGrid.waitFor({ state: 'visible', timeout: 5_000 });
+        await waitFor(
+          async () => {
+            const grid = await soldGrid.boundingBox();
+            return grid && Math.abs(grid.x) < 2;
+          },
+          { timeoutMs: 5_000, message: 'the sold tab in place after one tap' },
+        );
+        // It stays there, and the tip has ended.
+        for (let i = 0; i < 8; i++) {
+          const grid = await soldGrid.boundingBox();
+          assert.ok(grid && Math.abs(grid.x) < 2, 'the sold tab stays shown');
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        assert.equal(await page.getByText(tipText).count(), 0, 'the tip has ended');
+        assert.equal(t.api.log({ op: 'getSoledAdsByAuthorID' }).length, 1);
+        await page.screenshot({
+          path: path.join(OUT_DIR, `my-ads-first-tap-${freshTip ? 'tip-' : ''}${language}.png`),
+        });
+        assert.deepEqual(uncaught(errors), []);
+      } finally {
+        await touch.close();
+      }
+    });
+  }
 }

@@ -8,6 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { i18n, useIsRtl } from '@/i18n';
 import { directionProps } from './directionProps';
 import { DialogHost } from './overlays/dialogHost';
+import { noteTouch, TipLayer } from './overlays/tipLayer';
 import { ToastHost } from './overlays/toast';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppTheme } from './theme/themeStore';
@@ -29,7 +30,12 @@ export function Providers({ children, navigationRef }: Props) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root" {...directionProps(rtl)}>
+          <View
+            style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+            testID="app-root"
+            onStartShouldSetResponderCapture={noteTouch}
+            {...directionProps(rtl)}
+          >
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
@@ -38,6 +44,7 @@ export function Providers({ children, navigationRef }: Props) {
             >
               <KeyboardProvider>
                 {children}
+                <TipLayer />
                 <DialogHost />
               </KeyboardProvider>
             </NavigationContainer>

@@ -90,7 +90,8 @@ export function MyAdsPage() {
       style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
       testID="my-ads-page"
     >
-      <CommonAppBar title="My_ads" actions={<LayoutSwitch />} />
+      {/* The tip's bubble lies over the tabs: a first tap on one must still switch to it. */}
+      <CommonAppBar title="My_ads" actions={<LayoutSwitch seeThroughTip />} />
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

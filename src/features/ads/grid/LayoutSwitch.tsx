@@ -5,6 +5,7 @@ import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
+import { SeeThroughTipModal } from '@/shell/overlays/tipLayer';
 import { AppText } from '@/shell/theme/AppText';
 import { MaterialColors } from '@/core/helpers/AppColors';
 
@@ -46,16 +47,26 @@ export function useLayoutTip(): LayoutTip {
   return [visible, () => setVisible(false)];
 }
 
+export interface LayoutSwitchProps {
+  /** The screen's own tip, when it decides it at its start. */
+  tip?: LayoutTip;
+  /**
+   * The tip lets touches through: the first one ends it and still does what it does. For a
+   * screen whose controls lie under the bubble (the tabs of the user's ads).
+   */
+  seeThroughTip?: boolean;
+}
+
 /** The app-bar action of the list screens, with its one-time tip (the screen's own, when it passes one). */
-export function LayoutSwitch({ tip }: { tip?: LayoutTip }) {
-  return tip ? <SwitchWithTip tip={tip} /> : <SwitchWithOwnTip />;
+export function LayoutSwitch({ tip, seeThroughTip = false }: LayoutSwitchProps) {
+  return tip ? <SwitchWithTip tip={tip} seeThrough={seeThroughTip} /> : <SwitchWithOwnTip seeThrough={seeThroughTip} />;
 }
 
-function SwitchWithOwnTip() {
-  return <SwitchWithTip tip={useLayoutTip()} />;
+function SwitchWithOwnTip({ seeThrough }: { seeThrough: boolean }) {
+  return <SwitchWithTip tip={useLayoutTip()} seeThrough={seeThrough} />;
 }
 
-function SwitchWithTip({ tip: [tipVisible, closeTip] }: { tip: LayoutTip }) {
+function SwitchWithTip({ tip: [tipVisible, closeTip], seeThrough }: { tip: LayoutTip; seeThrough: boolean }) {
   const { t } = useTranslation();
   const isGrid = useAppState((s) => s.isGridLayout);
   // The bubble takes the height its text had when measured; a text of a fractional width can
@@ -68,6 +79,7 @@ function SwitchWithTip({ tip: [tipVisible, closeTip] }: { tip: LayoutTip }) {
       content={<AppText style={[styles.tipText, { width: width - TIP_SIDE_ROOM }]}>{t('new_layout')}</AppText>}
       placement="bottom"
       onClose={closeTip}
+      modalComponent={seeThrough ? SeeThroughTipModal : undefined}
       backgroundColor={MaterialColors.black45}
       contentStyle={styles.bubble}
       childrenWrapperStyle={styles.outline}
