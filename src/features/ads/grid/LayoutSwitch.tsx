@@ -87,7 +87,7 @@ function SwitchWithTip({ tip: [tipVisible, closeTip], seeThrough }: { tip: Layou
       <Pressable
         onPress={toggleGridLayout}
         accessibilityRole="button"
-        accessibilityLabel={isGrid ? 'list' : 'grid'}
+        accessibilityLabel={t(isGrid ? 'list_view' : 'grid_view')}
         style={styles.button}
         testID="layout-switch"
       >

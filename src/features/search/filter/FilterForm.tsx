@@ -81,12 +81,12 @@ export function PriceCard({ minValid, maxValid, onMin, onMax }: PriceCardProps) 
     <FormCard testID="filter-price-card">
       <View style={styles.priceRow}>
         <AppText style={[styles.priceLabel, { color: colors.text }]}>{t('price')}</AppText>
-        <PriceField onChange={onMin} invalid={!minValid} label={`${t('price')} min`} testID="filter-min-price" />
+        <PriceField onChange={onMin} invalid={!minValid} label={t('minimum_price')} testID="filter-min-price" />
         {/* Forward in the reading direction: to the left in Arabic. */}
         <View style={styles.arrow}>
           <Icon name="arrow-forward" size={24} color={colors.text} flip={rtl} />
         </View>
-        <PriceField onChange={onMax} invalid={!maxValid} label={`${t('price')} max`} testID="filter-max-price" />
+        <PriceField onChange={onMax} invalid={!maxValid} label={t('maximum_price')} testID="filter-max-price" />
       </View>
     </FormCard>
   );
