@@ -153,6 +153,8 @@ describe('price reader', () => {
     ['blanks around digits', ' 12 ', undefined],
     ['more digits than a number keeps', '9007199254740993', undefined],
     ['the largest exact number', '9007199254740991', 9007199254740991],
+    ['Arabic-Indic digits', '٥٠٠', 500],
+    ['Eastern Arabic-Indic digits', '۵۰۰', 500],
   ])('%s: %j', (_case, text, expected) => {
     expect(readPrice(text)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '@/core/helpers/money';
+import { parseTypedWholeNumber } from '@/core/helpers/money';
 import type { SearchService } from '@/core/services/SearchService';
 
 /**
@@ -18,13 +18,13 @@ export const wholeOrZero = (value: number | undefined): number =>
 export const valuesObject = (values: ReadonlyMap<string, string>): Record<string, string> => Object.fromEntries(values);
 
 /**
- * A typed price: a whole number, or none for the empty text and any text that is not one
- * ("1.5", "-", "1e3", more digits than a number keeps exactly).
+ * A typed price: a whole number in Latin or Arabic digits, or none for the empty text and any
+ * text that is not one ("1.5", "-", "1e3", more digits than a number keeps exactly).
  */
-export function readPrice(text: string): number | undefined {
-  const n = parseWholeNumber(text);
-  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
-}
+export const readPrice = (text: string): number | undefined => parseTypedWholeNumber(text);
+
+/** Only the empty text means no price: any other text that is no whole number is an error. */
+export const priceUnreadable = (text: string): boolean => text !== '' && readPrice(text) === undefined;
 
 /** The search screen's criteria for one page. */
 export interface SearchCriteria {

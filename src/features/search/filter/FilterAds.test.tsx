@@ -4,6 +4,7 @@ import type { CategoryLevelsParams } from '@/core/routes';
 import { queryOf, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { setLanguage } from '@/i18n';
 import { useFilterTemplate } from '@/features/search/templates/templateStores';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { showToast } from '@/shell/overlays/toast';
@@ -350,6 +351,11 @@ describe('the price fields', () => {
     ['a minimum of -1 marks the minimum only', '-1', '', true, false],
     ['a maximum of -1 marks the maximum only', '', '-1', false, true],
     ['zero and more mark neither', '0', '10', false, false],
+    ['a fraction as the minimum marks the minimum only', '1.5', '', true, false],
+    ['a thousands comma as the maximum marks the maximum only', '', '1,000', false, true],
+    ['a lone minus marks its field', '-', '', true, false],
+    ['17 digits mark their field', '', '12345678901234567', false, true],
+    ['Arabic digits mark neither', '٥٠٠', '۹۰۰', false, false],
   ])('%s', async (_case, min, max, minError, maxError) => {
     answer({});
     await open({ category: VEHICLES });
@@ -357,6 +363,54 @@ describe('the price fields', () => {
     if (max) type('filter-max-price', max);
     expect(screen.queryByTestId('filter-min-price-error') !== null).toBe(minError);
     expect(screen.queryByTestId('filter-max-price-error') !== null).toBe(maxError);
+  });
+
+  test('the two fields are told apart for screen readers, in Arabic too', async () => {
+    answer({});
+    await open({ category: VEHICLES });
+    const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+    expect([label('filter-min-price'), label('filter-max-price')]).toEqual(['Minimum price', 'Maximum price']);
+    await act(() => setLanguage('ar'));
+    try {
+      expect([label('filter-min-price'), label('filter-max-price')]).toEqual(['أدنى سعر', 'أعلى سعر']);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+  });
+
+  test('prices in Arabic digits are sent as numbers', async () => {
+    answer({});
+    await open({ category: VEHICLES });
+    type('filter-min-price', '٥٠٠');
+    type('filter-max-price', '۳۰۰۰');
+    await showResults();
+    expect(bodies()).toEqual([body({ min: '500', max: '3000' })]);
+  });
+
+  test('a price that cannot be read keeps the form from being sent until it is emptied', async () => {
+    answer({});
+    await open({ category: VEHICLES });
+    type('filter-max-price', '1.5');
+    await showResults();
+    expect(bodies()).toEqual([]);
+    expect(screen.getByTestId('filter-max-price-error')).toBeTruthy();
+    type('filter-max-price', '');
+    expect(screen.queryByTestId('filter-max-price-error')).toBeNull();
+    await showResults();
+    expect(bodies()).toEqual([body({})]);
+  });
+
+  test('two presses of "show_the_result" in the same frame ask once', async () => {
+    answer({});
+    await open({ category: VEHICLES });
+    const button = screen.getByTestId('filter-show-results');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(bodies()).toHaveLength(1);
+    expect(featuredQueries()).toHaveLength(1);
   });
 
   test('a mark stays through emptying and a return to the form, until a number of zero or more is typed', async () => {

@@ -111,6 +111,14 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
   const [titleLevels, setTitleLevels] = useState<TitleLevels>(levels);
   const [minValid, setMinValid] = useState(true);
   const [maxValid, setMaxValid] = useState(true);
+  // Text that is no whole number in a price field: "error" under it, and no results.
+  const [minUnreadable, setMinUnreadable] = useState(false);
+  const [maxUnreadable, setMaxUnreadable] = useState(false);
+  const unreadable = useRef({ min: false, max: false });
+  const setUnreadable = (end: 'min' | 'max', value: boolean) => {
+    unreadable.current[end] = value;
+    (end === 'min' ? setMinUnreadable : setMaxUnreadable)(value);
+  };
   const sortId = useRef<number | undefined>(undefined);
   const formShown = useFilterAdsStore((s) => s.filterFormShown);
 
@@ -126,6 +134,9 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
       useFilterAdsStore.setState({ filterMinPrice: undefined, filterMaxPrice: undefined });
       setMinValid(true);
       setMaxValid(true);
+      unreadable.current = { min: false, max: false };
+      setMinUnreadable(false);
+      setMaxUnreadable(false);
     }
   }, []);
 
@@ -165,6 +176,9 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
   };
 
   const showResults = () => {
+    // One press, one request: a second press before the results are drawn does nothing.
+    if (!useFilterAdsStore.getState().filterFormShown) return;
+    if (unreadable.current.min || unreadable.current.max) return;
     if (sortId.current === undefined) sortId.current = 0;
     useFilterAdsStore.setState({ filterFormShown: false });
     const { mainId, subId, subSubId } = chosen.current;
@@ -180,6 +194,9 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
       return;
     }
     useFilterAdsStore.setState({ filterMinPrice: undefined, filterMaxPrice: undefined, filterFormShown: true });
+    // The price fields come back empty.
+    setUnreadable('min', false);
+    setUnreadable('max', false);
   };
   // The system back never pops the page by itself.
   useBackKey(async () => {
@@ -199,17 +216,19 @@ function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navig
       onMain={(id) => choose(chooseMain(view.tree, chosen.current, id), 0)}
       onSub={(id) => choose(chooseSub(chosen.current, id), 1)}
       onSubSub={(id) => choose(chooseSubSub(chosen.current, id), 2)}
-      minValid={minValid}
-      maxValid={maxValid}
+      minValid={minValid && !minUnreadable}
+      maxValid={maxValid && !maxUnreadable}
       onMin={(text) => {
         const edit = priceEdit(text, minValid);
         useFilterAdsStore.setState({ filterMinPrice: edit.price });
         setMinValid(edit.valid);
+        setUnreadable('min', edit.unreadable);
       }}
       onMax={(text) => {
         const edit = priceEdit(text, maxValid);
         useFilterAdsStore.setState({ filterMaxPrice: edit.price });
         setMaxValid(edit.valid);
+        setUnreadable('max', edit.unreadable);
       }}
       onShow={showResults}
     />

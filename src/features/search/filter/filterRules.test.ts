@@ -125,17 +125,20 @@ describe('the category cascade', () => {
 });
 
 describe('a price field', () => {
-  test.each<[string, string, boolean, number | undefined, boolean]>([
-    ['a number of zero or more', '1500', false, 1500, true],
-    ['zero', '0', false, 0, true],
-    ['a negative number marks it invalid', '-1', true, -1, false],
-    ['the emptied field leaves no price and keeps the mark', '', false, undefined, false],
-    ['the emptied field of a valid one stays valid', '', true, undefined, true],
-    ['a lone minus is no number yet', '-', true, undefined, true],
-    ['a decimal is no whole number', '1.5', true, undefined, true],
-    ['an exponent is no whole number', '1e3', false, undefined, false],
-    ['more digits than a number keeps', '123456789012345678', true, undefined, true],
-  ])('%s', (_case, text, validBefore, price, valid) => {
-    expect(priceEdit(text, validBefore)).toEqual({ price, valid });
+  test.each<[string, string, boolean, number | undefined, boolean, boolean]>([
+    ['a number of zero or more', '1500', false, 1500, true, false],
+    ['zero', '0', false, 0, true, false],
+    ['Arabic-Indic digits', '٥٠٠', true, 500, true, false],
+    ['Eastern Arabic-Indic digits', '۳۰۰۰', true, 3000, true, false],
+    ['a negative number marks it invalid', '-1', true, -1, false, false],
+    ['the emptied field leaves no price and keeps the mark', '', false, undefined, false, false],
+    ['the emptied field of a valid one stays valid', '', true, undefined, true, false],
+    ['a lone minus cannot be read', '-', true, undefined, true, true],
+    ['a decimal cannot be read', '1.5', true, undefined, true, true],
+    ['a thousands comma cannot be read', '1,000', true, undefined, true, true],
+    ['an exponent cannot be read', '1e3', false, undefined, false, true],
+    ['more digits than a number keeps cannot be read', '12345678901234567', true, undefined, true, true],
+  ])('%s', (_case, text, validBefore, price, valid, unreadable) => {
+    expect(priceEdit(text, validBefore)).toEqual({ price, valid, unreadable });
   });
 });

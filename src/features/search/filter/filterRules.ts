@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 import type { Category } from '@/core/models/Category';
-import { readPrice } from '@/features/search/requestCriteria';
+import { priceUnreadable, readPrice } from '@/features/search/requestCriteria';
 
 /**
  * The filter screen's rules apart from its views: the category cascade, the title, the price
@@ -124,13 +124,17 @@ export function titleAfterChoice(levels: TitleLevels, level: 0 | 1 | 2): TitleLe
 }
 
 /**
- * One price field's change. A whole number becomes the price, valid when zero or more; any
- * other text (the emptied field, "-", "1.5") leaves no price and the mark as it was, so a
- * field marked invalid stays marked until a number of zero or more is typed.
+ * One price field's change. A whole number becomes the price, valid when zero or more; the
+ * emptied field leaves no price and the mark as it was, so a field marked invalid stays marked
+ * until a number of zero or more is typed. Any other text ("-", "1.5") leaves no price and is
+ * unreadable: "error" under the field, and the results are not asked for.
  */
-export function priceEdit(text: string, valid: boolean): { price: number | undefined; valid: boolean } {
+export function priceEdit(
+  text: string,
+  valid: boolean,
+): { price: number | undefined; valid: boolean; unreadable: boolean } {
   const price = readPrice(text);
-  return { price, valid: price === undefined ? valid : price >= 0 };
+  return { price, valid: price === undefined ? valid : price >= 0, unreadable: priceUnreadable(text) };
 }
 
 /** The category whose featured ads head the results: the deepest chosen level that is not 0. */

@@ -171,10 +171,12 @@ function SubCategoryDropdown() {
 }
 
 function PriceField({
+  end,
   seed,
   onChange,
   testID,
 }: {
+  end: 'min' | 'max';
   seed: number | undefined;
   onChange: (text: string) => void;
   testID: string;
@@ -183,7 +185,8 @@ function PriceField({
   const { colors } = useTheme();
   const rtl = useIsRtl();
   const store = useSearchPage();
-  const valid = useStore(store, (s) => s.priceValid);
+  // A negative minimum marks both ends; text that is no number marks only its own field.
+  const valid = useStore(store, (s) => s.priceValid && !(end === 'min' ? s.minPriceUnreadable : s.maxPriceUnreadable));
   // Seeded from the kept price each time the form is drawn; what is typed stays as typed.
   const [text, setText] = useState(seed === undefined ? '' : String(seed));
   return (
@@ -202,7 +205,7 @@ function PriceField({
           { color: colors.text, writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' },
           !valid && styles.priceInvalid,
         ]}
-        accessibilityLabel={t('price')}
+        accessibilityLabel={t(end === 'min' ? 'minimum_price' : 'maximum_price')}
         testID={testID}
       />
       {!valid && (
@@ -225,12 +228,14 @@ function PriceRange() {
     <View style={styles.priceRow} testID="search-price-range">
       <AppText style={[styles.priceLabel, { color: colors.text }]}>{t('price')}</AppText>
       <PriceField
+        end="min"
         seed={seed.searchMinPrice}
         onChange={(text) => store.setState(minPriceTyped(text))}
         testID="search-min-price"
       />
       <Icon name="arrow-forward" size={22} color={colors.text} flip={rtl} />
       <PriceField
+        end="max"
         seed={seed.searchMaxPrice}
         onChange={(text) => store.setState(maxPriceTyped(text))}
         testID="search-max-price"

@@ -256,6 +256,58 @@ describe('the form', () => {
     expect(sent()[0]).toMatchObject({ min_price: '-5', max_price: '-9' });
   });
 
+  test.each([
+    ['Arabic-Indic', '٥٠٠', '٩٠٠'],
+    ['Eastern Arabic-Indic', '۵۰۰', '۹۰۰'],
+  ])('prices typed in %s digits are sent and shown as numbers', async (_set, min, max) => {
+    answer();
+    await openForm();
+    pickTile(385);
+    expandPanel();
+    fireEvent.changeText(await screen.findByTestId('search-min-price'), min);
+    fireEvent.changeText(screen.getByTestId('search-max-price'), max);
+    expect(screen.queryByText('Invalid price')).toBeNull();
+    await search();
+    expect(sent()[0]).toMatchObject({ min_price: '500', max_price: '900' });
+    expect(chips()).toEqual(['Vehicles', 'Price:500 > 900']);
+  });
+
+  test.each([
+    ['a fraction', 'search-min-price', '1.5'],
+    ['a thousands comma', 'search-max-price', '1,000'],
+    ['a lone minus', 'search-min-price', '-'],
+    ['17 digits', 'search-max-price', '12345678901234567'],
+  ])('%s in a price field: "error" under that field alone, and nothing is sent', async (_case, field, text) => {
+    answer();
+    await openForm();
+    pickTile(385);
+    expandPanel();
+    fireEvent.changeText(await screen.findByTestId(field), text);
+    expect(screen.getAllByText('Invalid price')).toHaveLength(1);
+    expect(screen.getByTestId(`${field}-error`)).toBeTruthy();
+    await search();
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('search-form')).toBeTruthy();
+    // Emptied, the field is no price again and the search goes.
+    fireEvent.changeText(screen.getByTestId(field), '');
+    expect(screen.queryByText('Invalid price')).toBeNull();
+    await search();
+    expect(sent()).toHaveLength(1);
+  });
+
+  test('two presses of "search" in the same frame send one search', async () => {
+    answer();
+    await openForm();
+    typeKeyword('bmw');
+    const button = screen.getByTestId('search-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(sent()).toHaveLength(1);
+  });
+
   test('a cleared price is none, and a template without price leaves no price behind', async () => {
     answer();
     await openForm();
@@ -466,4 +518,25 @@ describe('in Arabic', () => {
     expect(chips()).toEqual(['Vehicles', 'السعر: > 500']);
     expect(screen.getByText('أحدث الإعلانات')).toBeTruthy();
   });
+
+  test.each([
+    ['en', 'Minimum price', 'Maximum price', 'Show as a grid', 'Show as a list'],
+    ['ar', 'أدنى سعر', 'أعلى سعر', 'العرض كشبكة', 'العرض كقائمة'],
+  ] as const)(
+    'screen readers hear the %s labels: minimum and maximum apart, the layout switch',
+    async (lang, min, max, toGrid, toList) => {
+      await act(() => setLanguage(lang));
+      setAppState({ isGridLayout: false });
+      answer({ pages: [1] });
+      await openForm();
+      pickTile(385);
+      expandPanel();
+      expect(screen.getByTestId('search-min-price').props.accessibilityLabel).toBe(min);
+      expect(screen.getByTestId('search-max-price').props.accessibilityLabel).toBe(max);
+      await search();
+      expect(screen.getByTestId('layout-switch').props.accessibilityLabel).toBe(toGrid);
+      tap('layout-switch');
+      expect(screen.getByTestId('layout-switch').props.accessibilityLabel).toBe(toList);
+    },
+  );
 });

@@ -165,12 +165,16 @@ export function SearchPage({ navigation, route }: Props) {
   });
 
   const search = () => {
+    // A second press before the form has gone (the same frame) would start the results again.
+    if (!store.getState().searchFormShown) return;
     const press = searchPressed(store.getState());
     store.setState(press.patch);
     if (press.kind === 'askForOne') {
       showShortToast(t('please_fill_one_search_options'));
       return;
     }
+    // The field that cannot be read already says "error".
+    if (press.kind === 'unreadablePrice') return;
     void controller.refresh();
   };
 

@@ -159,28 +159,37 @@ describe('picks on the form', () => {
 
 describe('price fields', () => {
   test.each([
-    ['a negative minimum is marked', '-5', { searchMinPrice: -5, priceValid: false }],
-    ['0 clears the mark', '0', { searchMinPrice: 0, priceValid: true }],
-    ['a positive minimum', '150', { searchMinPrice: 150, priceValid: true }],
-    ['the emptied field is no minimum', '', { searchMinPrice: undefined, priceValid: true }],
-    ['a minus alone, on the way to a number', '-', { searchMinPrice: undefined, priceValid: true }],
-    ['a fraction is no whole number', '1.5', { searchMinPrice: undefined, priceValid: true }],
-    ['digits past a safe number', '99999999999999999999', { searchMinPrice: undefined, priceValid: true }],
+    ['a negative minimum is marked', '-5', { searchMinPrice: -5, priceValid: false, minPriceUnreadable: false }],
+    ['0 clears the mark', '0', { searchMinPrice: 0, priceValid: true, minPriceUnreadable: false }],
+    ['a positive minimum', '150', { searchMinPrice: 150, priceValid: true, minPriceUnreadable: false }],
+    ['Arabic-Indic digits', '٥٠٠', { searchMinPrice: 500, priceValid: true, minPriceUnreadable: false }],
+    ['Eastern Arabic-Indic digits', '۵۰۰', { searchMinPrice: 500, priceValid: true, minPriceUnreadable: false }],
+    ['a negative minimum in Arabic digits', '-٥', { searchMinPrice: -5, priceValid: false, minPriceUnreadable: false }],
+    ['the emptied field is no minimum', '', { searchMinPrice: undefined, priceValid: true, minPriceUnreadable: false }],
+    ['a minus alone', '-', { searchMinPrice: undefined, minPriceUnreadable: true }],
+    ['a fraction', '1.5', { searchMinPrice: undefined, minPriceUnreadable: true }],
+    ['a thousands comma', '1,000', { searchMinPrice: undefined, minPriceUnreadable: true }],
+    ['digits past a safe number', '12345678901234567', { searchMinPrice: undefined, minPriceUnreadable: true }],
   ])('minimum: %s', (_case, text, expected) => {
     expect(minPriceTyped(text)).toEqual(expected);
   });
 
   test.each([
-    ['a negative maximum', '-5', -5],
-    ['a maximum', '900', 900],
-    ['the emptied field', '', undefined],
-  ])('maximum: %s, never touching the mark', (_case, text, max) => {
-    expect(maxPriceTyped(text)).toEqual({ searchMaxPrice: max });
+    ['a negative maximum', '-5', -5, false],
+    ['a maximum', '900', 900, false],
+    ['a maximum in Arabic digits', '٩٠٠', 900, false],
+    ['the emptied field', '', undefined, false],
+    ['a fraction', '1.5', undefined, true],
+    ['a minus alone', '-', undefined, true],
+  ])('maximum: %s, never touching the mark', (_case, text, max, unreadable) => {
+    expect(maxPriceTyped(text)).toEqual({ searchMaxPrice: max, maxPriceUnreadable: unreadable });
   });
 });
 
 describe('the search button', () => {
   test.each([
+    ['a minimum that cannot be read', 'unreadablePrice', { chosenCategoryId: 10, minPriceUnreadable: true }],
+    ['a maximum that cannot be read', 'unreadablePrice', { chosenCategoryId: 10, maxPriceUnreadable: true }],
     ['nothing chosen', 'askForOne', {}],
     ['a keyword of blanks is a keyword', 'search', { searchKeyword: '  ' }],
     ['a keyword alone', 'search', { searchKeyword: 'kia' }],

@@ -1,7 +1,7 @@
 import { Category } from '@/core/models/Category';
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 import type { SearchPageParams } from '@/core/routes';
-import { readPrice } from '@/features/search/requestCriteria';
+import { priceUnreadable, readPrice } from '@/features/search/requestCriteria';
 
 /**
  * The search screen's criteria and how each control, the presets of a link and the back keys
@@ -40,6 +40,9 @@ export interface SearchCriteria {
   chosenCategory: Category | undefined;
   chosenSubCategory: Category | undefined;
   priceValid: boolean;
+  /** A price field holds text that is no whole number: "error" under it, and no search. */
+  minPriceUnreadable: boolean;
+  maxPriceUnreadable: boolean;
   chosenSortId: number;
 }
 
@@ -91,6 +94,8 @@ export function startCriteria(presets: Presets): SearchCriteria {
     chosenCategory: undefined,
     chosenSubCategory: undefined,
     priceValid: true,
+    minPriceUnreadable: false,
+    maxPriceUnreadable: false,
     chosenSortId: 0,
   };
 }
@@ -229,33 +234,43 @@ export function idNameItems(list: readonly unknown[]): { id: number; name: strin
 }
 
 /**
- * The minimum typed. A negative number marks the range invalid, 0 or more valid again; a text
- * that is no whole number (the emptied field too) is no minimum, and nothing to warn about.
+ * The minimum typed. A negative number marks the range invalid, 0 or more valid again, the
+ * emptied field is no minimum. Any other text that is no whole number is no minimum either, and
+ * marks its own field.
  */
 export function minPriceTyped(text: string): Partial<SearchCriteria> {
+  if (priceUnreadable(text)) return { searchMinPrice: undefined, minPriceUnreadable: true };
   const searchMinPrice = readPrice(text);
-  return { searchMinPrice, priceValid: searchMinPrice === undefined || searchMinPrice >= 0 };
+  return { searchMinPrice, priceValid: searchMinPrice === undefined || searchMinPrice >= 0, minPriceUnreadable: false };
 }
 
-/** The maximum typed; it never changes whether the range is valid. */
-export const maxPriceTyped = (text: string): Partial<SearchCriteria> => ({ searchMaxPrice: readPrice(text) });
+/** The maximum typed; it never changes whether the range is valid, only whether its own text reads. */
+export const maxPriceTyped = (text: string): Partial<SearchCriteria> => ({
+  searchMaxPrice: readPrice(text),
+  maxPriceUnreadable: priceUnreadable(text),
+});
 
 /** A template without a price range leaves no price behind that the user could no longer see. */
 export const priceHidden = (): Partial<SearchCriteria> => ({
   searchMinPrice: undefined,
   searchMaxPrice: undefined,
   priceValid: true,
+  minPriceUnreadable: false,
+  maxPriceUnreadable: false,
 });
 
 export type SearchPress =
-  { kind: 'askForOne'; patch: Partial<SearchCriteria> } | { kind: 'search'; patch: Partial<SearchCriteria> };
+  | { kind: 'askForOne'; patch: Partial<SearchCriteria> }
+  | { kind: 'search'; patch: Partial<SearchCriteria> }
+  | { kind: 'unreadablePrice'; patch: Partial<SearchCriteria> };
 
 /**
- * The search button: chip names without their category are dropped; with no main category, no
- * location and no keyword at all (blanks are a keyword) the user is asked for one, else the
- * results show.
+ * The search button: a price that cannot be read stops it (its field shows why); chip names
+ * without their category are dropped; with no main category, no location and no keyword at all
+ * (blanks are a keyword) the user is asked for one, else the results show.
  */
 export function searchPressed(state: SearchCriteria): SearchPress {
+  if (state.minPriceUnreadable || state.maxPriceUnreadable) return { kind: 'unreadablePrice', patch: {} };
   const patch: Partial<SearchCriteria> = {};
   if (state.chosenCategoryId === undefined) {
     patch.searchCategoryName = '';
@@ -280,6 +295,8 @@ export const resetCriteria = (): Partial<SearchCriteria> => ({
   presetSubCategoryName: '',
   searchMinPrice: undefined,
   searchMaxPrice: undefined,
+  minPriceUnreadable: false,
+  maxPriceUnreadable: false,
   chosenSortId: 0,
 });
 
