@@ -34,8 +34,11 @@ export interface BuiltButton {
   onPress?: () => void | Promise<void>;
 }
 
-/** A button of the app's own: pressing runs only what it does itself (`close` is this dialog's). */
-export type OwnButton = (close: () => void) => ReactNode;
+/**
+ * A button of the app's own: pressing runs only what it does itself. `close` is this dialog's
+ * and answers true only for the call that closed it, so an action run after it runs once.
+ */
+export type OwnButton = (close: () => boolean) => ReactNode;
 
 export interface AnimatedDialogOptions {
   kind: DialogKind;
@@ -90,7 +93,7 @@ export function AppButton({
   testID,
 }: {
   label: TranslationKey;
-  onPress?: () => void;
+  onPress?: () => unknown;
   testID?: string;
 }) {
   return (
@@ -105,12 +108,15 @@ export function AppButton({
   );
 }
 
-function renderButton(button: BuiltButton | OwnButton | undefined, close: () => void, fallbackColour: string) {
+/** Closes the dialog; true only for the call that closed it. */
+type CloseOnce = () => boolean;
+
+function renderButton(button: BuiltButton | OwnButton | undefined, close: CloseOnce, fallbackColour: string) {
   if (button === undefined) return null;
   if (typeof button === 'function') return button(close);
+  // Two presses before the dialog has gone run its action once.
   const press = () => {
-    close();
-    void button.onPress?.();
+    if (close()) void button.onPress?.();
   };
   return (
     <Pressable
@@ -138,7 +144,7 @@ function useOnGone(onGone: () => void) {
   }, [onGone]);
 }
 
-function DialogCard({ options, close }: { options: AnimatedDialogOptions; close: () => void }) {
+function DialogCard({ options, close }: { options: AnimatedDialogOptions; close: CloseOnce }) {
   const { header, title, desc, body, confirm, cancel, kind, entry } = options;
   // Whoever removed the dialog from the host (even all dialogs at once), its handle then reads closed.
   useOnGone(close);
@@ -178,18 +184,19 @@ function DialogCard({ options, close }: { options: AnimatedDialogOptions; close:
  */
 export function showAnimatedDialog(options: AnimatedDialogOptions): PopupHandle {
   let open = true;
-  const closeOnce = () => {
-    if (!open) return;
+  const closeOnce = (): boolean => {
+    if (!open) return false;
     open = false;
     host.close();
     options.onClosed?.();
+    return true;
   };
   const host = openDialog(() => <DialogCard options={options} close={closeOnce} />, {
     dismissible: options.backKeyCloses,
     onDismiss: closeOnce,
   });
   return {
-    close: closeOnce,
+    close: () => void closeOnce(),
     get isOpen() {
       return open;
     },

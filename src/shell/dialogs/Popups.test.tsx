@@ -86,6 +86,50 @@ describe('animated dialog rules', () => {
   });
 });
 
+describe('one action per press', () => {
+  const pushUrl = jest.spyOn(CommonMethods, 'pushUrl');
+  const twice = (testID: string) =>
+    act(() => {
+      const button = screen.getByTestId(testID);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  test.each<[string, () => unknown, string, () => number]>([
+    [
+      'a built button (the information dialog opens its link)',
+      () => Popups.customDialog('T', 'X', true, 'https://x.example/a', false),
+      'button-ok',
+      () => pushUrl.mock.calls.length,
+    ],
+    [
+      'the sign-in prompt pushes one sign-in page',
+      () => Popups.warningLoginPopup('You_need_to_log_in_first'),
+      'button-sign_in',
+      () => jest.mocked(replace).mock.calls.length,
+    ],
+    [
+      'the update prompt opens the store once',
+      () => Popups.updateApplication(false, '1.0.0', '1.1.0'),
+      'button-update',
+      () => jest.mocked(openExternalUrl).mock.calls.length,
+    ],
+    [
+      'the logout question signs out once',
+      () => Popups.dialogLogout(),
+      'button-logout',
+      () => jest.mocked(UserService.logout).mock.calls.length,
+    ],
+  ])('two presses in one frame: %s', async (_case, show, testID, runs) => {
+    pushUrl.mockResolvedValue(undefined);
+    jest.spyOn(UserService, 'logout').mockResolvedValue(undefined);
+    open(show);
+    twice(testID);
+    await act(async () => {});
+    expect(runs()).toBe(1);
+  });
+});
+
 describe('sign-in prompt', () => {
   test('shows its texts; "sign_in" replaces the page by the sign-in page', () => {
     const ad = { adId: 3 } as never;

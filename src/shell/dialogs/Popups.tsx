@@ -53,8 +53,19 @@ function ProgressBody({ textKey }: { textKey: TranslationKey }) {
 /** An area where a button would be; tapping it does nothing. */
 const EmptyArea = () => <View style={styles.emptyArea} testID="empty-button-area" />;
 
+/** One per dialog: runs the first action given to it, ignores the rest (the dialog stays while it runs). */
+function firstPressOnly(): (action: () => void) => void {
+  let pressed = false;
+  return (action) => {
+    if (pressed) return;
+    pressed = true;
+    action();
+  };
+}
+
 function updateApplication(forced: boolean, currentVersion?: string, newVersion?: string): PopupHandle {
   const showVersions = newVersion !== undefined;
+  const firstPress = firstPressOnly();
   return showAnimatedDialog({
     kind: 'warning',
     entry: 'fromTop',
@@ -75,10 +86,12 @@ function updateApplication(forced: boolean, currentVersion?: string, newVersion?
     confirm: (close) => (
       <AppButton
         label="update"
-        onPress={() => {
-          // The prompt goes whether or not the store could be opened.
-          void launchURL(Config.storeUrl).finally(close);
-        }}
+        onPress={() =>
+          firstPress(() => {
+            // The prompt goes whether or not the store could be opened.
+            void launchURL(Config.storeUrl).finally(close);
+          })
+        }
       />
     ),
     cancel: forced ? undefined : (close) => <AppButton label="update_later" onPress={close} />,
@@ -119,6 +132,7 @@ function customDialog(title: string, text: string, isLink: boolean, url: string 
 }
 
 function dialogLogout(context?: ScreenContext): PopupHandle {
+  const firstPress = firstPressOnly();
   return showAnimatedDialog({
     kind: 'warning',
     entry: 'fromTop',
@@ -129,10 +143,12 @@ function dialogLogout(context?: ScreenContext): PopupHandle {
     confirm: (close) => (
       <AppButton
         label="logout"
-        onPress={() => {
-          // The dialog stays until the sign-out has replaced the page.
-          void UserService.logout(context).then(() => setTimeout(close, SIGN_OUT_DELAY_MS));
-        }}
+        onPress={() =>
+          firstPress(() => {
+            // The dialog stays until the sign-out has replaced the page.
+            void UserService.logout(context).then(() => setTimeout(close, SIGN_OUT_DELAY_MS));
+          })
+        }
       />
     ),
     cancel: (close) => <AppButton label="Cancellation" onPress={close} />,

@@ -44,8 +44,7 @@ export function showSignInPrompt(messageKey: TranslationKey, options: SignInProm
       <AppButton
         label="sign_in"
         onPress={() => {
-          close();
-          openSignInPage(options);
+          if (close()) openSignInPage(options);
         }}
       />
     ),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Config } from '@/core/config';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
@@ -71,6 +71,13 @@ export function MessageNotification({ title, url, body, login, type, close }: Me
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   // Recorded for the views that read the app-wide size; this card follows the live one.
   useEffect(() => ScreenHelper({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
+  // The card's buttons all close it: only the first press acts, a second one in the same frame does nothing.
+  const pressed = useRef(false);
+  const once = (action: () => void) => () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    action();
+  };
   const card = cardFor(type);
   const rating = card === 'rating';
   const textColour = rating ? BrandColors.KorvessaColor1 : MaterialColors.white;
@@ -99,19 +106,19 @@ export function MessageNotification({ title, url, body, login, type, close }: Me
           {card === 'plain' && (
             <CardButton
               label="CLOSE"
-              onPress={() => void onClose({ login, url, close }).catch(logged('message link'))}
+              onPress={once(() => void onClose({ login, url, close }).catch(logged('message link')))}
             />
           )}
           {card === 'update' && (
             <View style={styles.ends}>
               <CardButton
                 label="update"
-                onPress={() => {
+                onPress={once(() => {
                   close();
                   void CommonMethods.launchURL(Config.storeUrl);
-                }}
+                })}
               />
-              <CardButton label="update_later" onPress={close} />
+              <CardButton label="update_later" onPress={once(close)} />
             </View>
           )}
           {rating && (
@@ -120,7 +127,7 @@ export function MessageNotification({ title, url, body, login, type, close }: Me
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  onPress={() => void openStore(close)}
+                  onPress={once(() => void openStore(close))}
                   hitSlop={6}
                   testID={`message-face-${i + 1}`}
                 >

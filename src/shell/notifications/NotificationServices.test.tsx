@@ -196,6 +196,18 @@ describe('"CLOSE" on the plain card', () => {
     expect(screen.queryByText(i18n.t('You_need_to_log_in_first')) !== null).toBe(outcome === 'prompt');
     expect(await preferenceStore.getItem('url')).toBe(kept);
   });
+
+  test('two presses of "CLOSE" in one frame open the link once', async () => {
+    setAppState({ isLogin: true });
+    await deliver({ url: URL });
+    const close = screen.getByText(i18n.t('CLOSE'));
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    await flush();
+    expect(pushUrl.mock.calls).toEqual([[URL]]);
+  });
 });
 
 describe('the update and rating cards never open the message link', () => {
