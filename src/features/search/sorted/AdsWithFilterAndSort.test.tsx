@@ -306,6 +306,23 @@ describe('sort', () => {
     expect(screen.getByTestId('sort-option-1')).not.toBeChecked();
   });
 
+  test('taps on rows while the sheet closes after a pick restart the list once', async () => {
+    answer({ featured: 1, pages: [2, 2, 2] });
+    await open({ category: VEHICLES });
+    tap('sorted-sort-button');
+    expect(await screen.findByText('Sort by')).toBeTruthy();
+    act(() => {
+      tap('sort-option-3');
+      tap('sort-option-1');
+      tap('sort-option-3');
+    });
+    await settle(600);
+    expect(pagesAsked()).toEqual([
+      ['0', '0'],
+      ['0', '3'],
+    ]);
+  });
+
   test('the system back closes an open sheet first, then the page', async () => {
     answer({ pages: [2] });
     await open({ category: VEHICLES });

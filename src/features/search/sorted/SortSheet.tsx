@@ -4,7 +4,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
-import { useCallback, type Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialColors } from '@/core/helpers/AppColors';
 import { Settings } from '@/core/helpers/Settings';
@@ -37,6 +37,13 @@ export function SortSheet({ ref, rows, onPick, onClosed }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <Backdrop {...props} />, []);
+  // The sheet is drawn afresh at each opening: while it closes after a pick, more taps pick nothing.
+  const picked = useRef(false);
+  const pickOnce = (id: number) => {
+    if (picked.current) return;
+    picked.current = true;
+    onPick(id);
+  };
   return (
     <BottomSheet
       ref={ref}
@@ -55,7 +62,7 @@ export function SortSheet({ ref, rows, onPick, onClosed }: Props) {
         {rows.map((row) => (
           <View key={row.id}>
             <Pressable
-              onPress={() => onPick(row.id)}
+              onPress={() => pickOnce(row.id)}
               role="radio"
               aria-checked={row.on}
               style={styles.row}
