@@ -474,6 +474,30 @@ describe("the owner's menu", () => {
       expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
     });
 
+    test('while the deletion runs, "delete" does nothing: one request, and the success toast stays', async () => {
+      const answer = deferred();
+      replies.deleteAd = () => answer.promise;
+      await confirmDeletion();
+      await settle();
+      // The progress dialog tapped away while the request runs.
+      fireEvent.press(screen.getByTestId('popup-barrier'));
+      await openOwnerMenu();
+      await chooseRemove();
+      expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
+
+      answer.answer(OK);
+      await settle();
+      expect(screen.getByText('The ad has been deleted')).toBeTruthy();
+      // Before the jump home, the menu again: still nothing.
+      await openOwnerMenu();
+      await chooseRemove();
+      expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
+      expect(server.to('deleteAd')).toHaveLength(1);
+      expect(screen.queryByText('The ad could not be deleted')).toBeNull();
+      advance(AFTER_DELETE_MS);
+      expect(stackNames()).toEqual(['MainHomePage']);
+    });
+
     test('"Cancellation" only closes the question', async () => {
       await openOwnerMenu();
       await chooseRemove();

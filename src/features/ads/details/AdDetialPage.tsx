@@ -47,7 +47,7 @@ import {
   OwnerMenu,
   type OwnerChoice,
 } from './ActionViews';
-import { changeFavourite, deleteAdPopup, favouriteIdle, SHORT_TOAST_MS } from './detailsActions';
+import { changeFavourite, deleteAdPopup, deletionRuns, favouriteIdle, SHORT_TOAST_MS } from './detailsActions';
 import {
   CategoriesCard,
   CustomFieldsCard,
@@ -232,7 +232,7 @@ export function AdDetialPage() {
     if (!details) return;
     if (choice === 'edit') {
       navigation.push('PostAdMultiPage', withTransition({ ad: details }, 'slideRight'));
-    } else if (adId !== undefined) {
+    } else if (adId !== undefined && !deletionRuns()) {
       deleteAdPopup(adId);
     }
   };

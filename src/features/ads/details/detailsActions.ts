@@ -49,22 +49,38 @@ export const favouriteIdle = (): boolean => getAppState().favRequestIdle;
 const bottomToast = (key: 'ad_has_been_successfully_deleted' | 'ad_has_not_been_deleted') =>
   showToast({ type: 'info', text: i18n.t(key), position: 'bottom', duration: SHORT_TOAST_MS });
 
+/** From the confirmed deletion until its refusal, or until the home frame took over after its success. */
+let deletionRunning = false;
+
+/** True while a deletion runs: "delete" then does nothing, so no second request refutes the first. */
+export const deletionRuns = (): boolean => deletionRunning;
+
 /**
  * The deletion once confirmed: the progress dialog, the request, then the dialog closed by its
  * handle (a barrier tap may have closed it already: then nothing else is closed). On success a
- * toast and, a moment later, a new home frame as the only page on the home tab.
+ * toast and, a moment later, a new home frame as the only page on the home tab. A deletion
+ * asked for while one runs sends nothing.
  */
 export async function deleteAd(adId: number): Promise<boolean> {
-  const progress = Popups.dialogDeleteAd();
-  const result = await AdService.deleteAdById(adId);
-  Popups.cancel(progress);
-  if (!result.success) {
-    bottomToast('ad_has_not_been_deleted');
-    return false;
+  if (deletionRunning) return false;
+  deletionRunning = true;
+  let succeeded = false;
+  try {
+    const progress = Popups.dialogDeleteAd();
+    const result = await AdService.deleteAdById(adId);
+    Popups.cancel(progress);
+    if (!result.success) {
+      bottomToast('ad_has_not_been_deleted');
+      return false;
+    }
+    succeeded = true;
+  } finally {
+    if (!succeeded) deletionRunning = false;
   }
   bottomToast('ad_has_been_successfully_deleted');
   // The ad is gone whatever page is on top by then: the home frame replaces them all.
   setTimeout(() => {
+    deletionRunning = false;
     setAppState({ selectedTabIndex: 0 });
     ui().resetTo('MainHomePage', withTransition({}, 'scale'));
   }, AFTER_DELETE_MS);
