@@ -7,6 +7,29 @@ import { SubCategoriesPageView } from './SubCategoriesPageView';
 import { SubSubCategoriesPageView } from './SubSubCategoriesPageView';
 import { resetSubCategories, useSubCategories } from './subCategoriesStore';
 
+/** What each render of the page drew: the no-connection view, or the rows it listed. */
+const drawn: string[] = [];
+jest.mock('@/shell/components/ErrorConnection', () => {
+  const actual = jest.requireActual('@/shell/components/ErrorConnection');
+  return {
+    ...actual,
+    ErrorConnection: (props: object) => {
+      drawn.push('no connection');
+      return actual.ErrorConnection(props);
+    },
+  };
+});
+jest.mock('./CategoryList', () => {
+  const actual = jest.requireActual('./CategoryList');
+  return {
+    ...actual,
+    CategoryList: (props: { categories: { name?: string }[] }) => {
+      drawn.push(`rows: ${props.categories.map((c) => c.name).join(', ')}`);
+      return actual.CategoryList(props);
+    },
+  };
+});
+
 const node = (id: number, name: string, count: number, subCats?: unknown[]) => ({
   id,
   name,
@@ -37,6 +60,7 @@ beforeEach(() => {
 });
 
 const MAIN = new Category('Vehicles', '', 'Vehicles', 385, 9);
+const LOST = new Category('Lost', '', 'Lost', 999, 0);
 
 const openSubCategories = (main = MAIN) =>
   openOver(
@@ -110,6 +134,30 @@ describe('the sub-category page', () => {
     expect(server.to('getSearchView')).toHaveLength(2);
     expect(rowLabels('SubCategoriesPageView')).toHaveLength(4);
     expect(stackNames()).toEqual(['MainHomePage', 'SubCategoriesPageView']);
+  });
+});
+
+describe('the first frame', () => {
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  test('a first visit never draws the no-connection view', async () => {
+    await openSubCategories();
+    await settle();
+    expect(drawn).not.toContain('no connection');
+    expect(drawn.at(-1)).toMatch(/^rows: .*Cars/);
+  });
+
+  test('a later visit never draws the last category’s rows under the new title', async () => {
+    await openSubCategories();
+    await settle();
+    act(() => navigationRef.goBack());
+    drawn.length = 0;
+    act(() => navigationRef.navigate('SubCategoriesPageView', { category: LOST.toJson() }));
+    await settle();
+    expect(screen.getByTestId('sub-categories-title')).toHaveTextContent('Lost');
+    expect(drawn).toEqual(['rows: ']);
   });
 });
 

@@ -35,6 +35,9 @@ export function openCategoryTap(navigation: Nav, tap: CategoryTap): void {
   else navigation.push(tap.route, tap.params);
 }
 
+const startLoading = () =>
+  useSubCategories.setState({ subCategories: [], subCategoriesLoaded: false, subCategoriesFailed: false });
+
 /**
  * The sub-categories of one main category, from the search view's category tree. A failed load
  * shows the no-connection view, whose refresh opens this page afresh.
@@ -45,6 +48,8 @@ export function SubCategoriesPageView() {
   const { colors } = useTheme();
   const main = useMemo(() => readCategoryParam(route.params?.category), [route.params]);
   const [tree, setTree] = useState<CategoryTree>([]);
+  // Before the first frame: the shared list still holds the last page's rows, or "failed" at start.
+  useState(startLoading);
   const subCategories = useSubCategories((s) => s.subCategories);
   const loaded = useSubCategories((s) => s.subCategoriesLoaded);
   const failed = useSubCategories((s) => s.subCategoriesFailed);
@@ -52,7 +57,6 @@ export function SubCategoriesPageView() {
   useScreenStart(navigation);
   useEffect(() => {
     let shown = true;
-    useSubCategories.setState({ subCategories: [], subCategoriesLoaded: false, subCategoriesFailed: false });
     void SearchService.getSearchView().then((answer) => {
       if (!shown) return;
       if (answer.success) {
