@@ -201,6 +201,32 @@ test.each([
   }
 });
 
+test.each(['en', 'ar'] as const)(
+  'the root switch rejecting after its own save failed (%s) is caught: the interface switches and the pages show',
+  async (language) => {
+    await start();
+    setLocale.mockImplementationOnce(async (chosen: Language) => {
+      await setLanguage(chosen);
+      throw new Error('locale not saved');
+    });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      press(`welcome-language-${language}`);
+      await screen.findByTestId('CarPage');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(i18n.language).toBe(language);
+      expect(await stored()).toMatchObject({ LanguageCode: language });
+      expect(showToast).not.toHaveBeenCalled();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  },
+);
+
 test('a failed store of the language shows nothing and the flow goes on', async () => {
   await start();
   const restore = steerSetItem(() => async () => {

@@ -55,7 +55,8 @@ export function WelcomeScreen({ navigation }: Props) {
     choosing.current = true;
     try {
       const choice = LANGUAGE_CHOICES[language];
-      await KorvessaMainApp.of(navigation)?.setLocale(language);
+      // A locale the localisation layer could not save is not told either: the pages still come.
+      await KorvessaMainApp.of(navigation)?.setLocale(language).catch(logged('locale not saved'));
       setLocaleDates();
       setShownPolicy(language);
       setAppState({ loaderImagePath: choice.loaderImagePath });
