@@ -24,8 +24,8 @@ interface Look {
   box: ViewStyle;
   outline: ViewStyle;
   chosenText: TextStyle;
-  /** The label's look on the outline; none where the label stays in the box. */
-  raised?: TextStyle;
+  /** The label's look on the outline, once a value is chosen. */
+  raised: TextStyle;
 }
 
 const LOOKS: Record<DropdownLook, Look> = {
@@ -36,7 +36,12 @@ const LOOKS: Record<DropdownLook, Look> = {
     raised: { lineHeight: 16 },
   },
   filter: { box: { paddingTop: 6 }, outline: { borderWidth: 1 }, chosenText: { fontSize: 15 }, raised: {} },
-  field: { box: {}, outline: { borderWidth: 2 }, chosenText: { fontSize: 16, fontWeight: '400' } },
+  field: {
+    box: { paddingTop: 8 },
+    outline: { borderWidth: 2 },
+    chosenText: { fontSize: 16, fontWeight: '400' },
+    raised: { lineHeight: 16 },
+  },
 };
 
 /** Category names fit one line between sizes 10 and 13. */
@@ -69,8 +74,7 @@ interface Props<T extends DropdownItem> {
 
 /**
  * A drop-down in an orange outline. The label stands in the box until a value is chosen, then
- * (but on a template's field) sits on the outline above it. Items read from the start side of
- * the language.
+ * sits on the outline above it. Items read from the start side of the language.
  */
 export function OutlinedDropdown<T extends DropdownItem>({
   label,
@@ -132,7 +136,7 @@ export function OutlinedDropdown<T extends DropdownItem>({
         accessibilityLabel={label}
         testID={fieldTestID}
       />
-      {raised && chosen && (
+      {chosen && (
         <View style={[styles.raised, { backgroundColor: surface ?? colors.card }]} pointerEvents="none">
           <AppText style={[styles.raisedText, raised, { color: colors.text }]}>{label}</AppText>
         </View>

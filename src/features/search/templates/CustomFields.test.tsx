@@ -63,6 +63,20 @@ describe('custom fields of the search form', () => {
     expect([...search().customFieldsValuesForShow]).toEqual([['Engine_size', '1600']]);
   });
 
+  test.each([
+    ['search', () => search().loadCurrentTemplateID(0, TREE, [7], TEMPLATES)],
+    ['filter', () => filter().loadCurrentTemplateID(0, TREE, [7], TEMPLATES)],
+  ] as const)('a chosen value keeps the field’s title on the outline (%s)', async (screenName, load) => {
+    act(load);
+    renderWithProviders(getCustomFields(screenName));
+    expect(screen.getAllByText('State')).toHaveLength(1);
+    await pick('state', '1');
+    expect(screen.getByText('Used')).toBeTruthy();
+    expect(screen.getByText('State')).toBeTruthy();
+    await pick('state', 'unset');
+    expect(screen.queryByText('Used')).toBeNull();
+  });
+
   test('emptying the values empties the controls, though the template stays', async () => {
     renderWithProviders(getCustomFields('search'));
     fireEvent.changeText(screen.getByTestId('custom-field-input-engine'), '1600');
