@@ -24,7 +24,7 @@ describe('root providers', () => {
 
     await act(() => setLanguage('ar'));
     expect(i18n.language).toBe('ar');
-    expect(screen.getByTestId('probe')).toHaveTextContent('كورفيسا');
+    expect(screen.getByTestId('probe')).toHaveTextContent('كورفسا');
     expect(rootDirection()).toBe('rtl');
 
     await act(() => setLanguage('en'));

@@ -2,6 +2,7 @@ import { parseDocument } from 'htmlparser2';
 import { Element, type Document, type Node } from 'domhandler';
 import { getAttributeValue, getElementsByTagName, textContent } from 'domutils';
 import { Config } from '@/core/config';
+import arTexts from '../../../../assets/translations/ar.json';
 import { buildPolicyDocument, buildUpdatedPolicyDocument, policyLanguageOf } from './policyDocuments';
 
 const EN_HEADINGS = [
@@ -168,4 +169,15 @@ test.each([
   ['an empty text', 'en', ''],
 ])('stored language %s gives the %s documents', (_name, expected, code) => {
   expect(policyLanguageOf(code)).toBe(expected);
+});
+
+test('the Arabic interface texts spell the product’s name as the Arabic documents do', () => {
+  const documents = (['ar', 'en'] as const).flatMap((lang) =>
+    [buildPolicyDocument(lang), buildUpdatedPolicyDocument(lang)].map((html) => textContent(parseDocument(html))),
+  );
+  const spellings = (text: string) => new Set(text.match(/كورف\S*?(?=[\s.،!»]|$)/gu) ?? []);
+  const documentSpellings = new Set(documents.flatMap((text) => [...spellings(text)]));
+  const interfaceSpellings = new Set(Object.values(arTexts).flatMap((text) => [...spellings(text)]));
+  expect(documentSpellings).toEqual(new Set([arTexts.korvessa]));
+  expect(interfaceSpellings).toEqual(new Set([arTexts.korvessa]));
 });
