@@ -155,3 +155,57 @@ test('nothing chosen: the search button asks for one option and sends nothing', 
   await page.getByText('Please fill in at least one search option', { exact: true }).waitFor({ timeout: 5_000 });
   assert.equal(searches(api).length, 0);
 });
+
+/** The box of `id` once it has stayed the same for five frames in a row. */
+async function steadyBox(page, id) {
+  let last;
+  let same = 0;
+  return waitFor(
+    async () => {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+      const box = await by(page, id).boundingBox();
+      same = box && last && Math.abs(box.height - last.height) < 0.5 && Math.abs(box.y - last.y) < 0.5 ? same + 1 : 0;
+      last = box;
+      return same >= 5 && box;
+    },
+    { timeoutMs: 10_000, message: `${id} at rest` },
+  );
+}
+
+/** The panel stays folded (no taller than its header) or open over a span of polls. */
+async function panelStays(page, open) {
+  const header = await by(page, 'search-advanced-header').boundingBox();
+  await steadyBox(page, 'search-advanced-panel');
+  for (let i = 0; i < 8; i++) {
+    const panel = await by(page, 'search-advanced-panel').boundingBox();
+    assert.equal(panel.height > header.height + 10, open, `the panel stays ${open ? 'open' : 'folded'}`);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  }
+}
+
+for (const language of ['en', 'ar']) {
+  test(`the advanced panel (${language}): a tile picked while it opens shows the whole body; a tap on a label folds it, a tap in a field does not`, async (t) => {
+    const { page, errors } = t;
+    await openSearchForm(t, language);
+    // The tile right after the header: the body changes while the panel opens.
+    await by(page, 'search-advanced-header').click();
+    await by(page, 'search-category-385').locator('[data-testid="category-tile"]').click();
+    const panel = await steadyBox(page, 'search-advanced-panel');
+    const body = await by(page, 'search-advanced-body').boundingBox();
+    const price = await by(page, 'search-price-range').boundingBox();
+    assert.ok(price.y + price.height <= panel.y + panel.height, 'the price range is inside the open panel');
+    assert.ok(body.y + body.height <= panel.y + panel.height + 1, 'the whole body shows');
+
+    // Into a text field: it stays open.
+    await by(page, 'custom-field-input-model_year').click();
+    await by(page, 'search-min-price').click();
+    await panelStays(page, true);
+
+    // On the "price" label beside the fields: it folds.
+    await by(page, 'search-price-range')
+      .getByText(language === 'en' ? 'Price' : 'السعر', { exact: true })
+      .click();
+    await panelStays(page, false);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,14 +1,13 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 import { useStore } from 'zustand';
 import { MaterialColors } from '@/core/helpers/AppColors';
 import { Settings } from '@/core/helpers/Settings';
 import type { Category } from '@/core/models/Category';
 import { setCurrentContext } from '@/core/state/appState';
 import { useIsRtl, useTranslation } from '@/i18n';
-import { getCustomFields } from '@/features/search/templates/CustomFields';
+import { getCustomFields, KeepsTaps } from '@/features/search/templates/CustomFields';
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
 import { Icon } from '@/shell/components/Icon';
@@ -17,6 +16,7 @@ import { showToast } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
 import { OutlinedDropdown, type DropdownItem } from '@/features/search/OutlinedDropdown';
+import { FoldingPanel } from './FoldingPanel';
 import { applyChange, type SearchPageStore } from './searchPageStore';
 import {
   chooseLocation,
@@ -191,23 +191,25 @@ function PriceField({
   const [text, setText] = useState(seed === undefined ? '' : String(seed));
   return (
     <View style={styles.priceBox}>
-      <TextInput
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onChange(next);
-        }}
-        keyboardType="numeric"
-        returnKeyType="done"
-        // A number reads left to right in both languages ("-5", not "5-").
-        style={[
-          styles.priceInput,
-          { color: colors.text, writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' },
-          !valid && styles.priceInvalid,
-        ]}
-        accessibilityLabel={t(end === 'min' ? 'minimum_price' : 'maximum_price')}
-        testID={testID}
-      />
+      <KeepsTaps>
+        <TextInput
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChange(next);
+          }}
+          keyboardType="numeric"
+          returnKeyType="done"
+          // A number reads left to right in both languages ("-5", not "5-").
+          style={[
+            styles.priceInput,
+            { color: colors.text, writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' },
+            !valid && styles.priceInvalid,
+          ]}
+          accessibilityLabel={t(end === 'min' ? 'minimum_price' : 'maximum_price')}
+          testID={testID}
+        />
+      </KeepsTaps>
       {!valid && (
         <AppText style={styles.priceError} testID={`${testID}-error`}>
           {t('error')}
@@ -271,20 +273,20 @@ function AdvancedPanel() {
         </AppText>
         <Icon name={expanded ? 'expand-less' : 'expand-more'} size={26} color={colors.text} />
       </Pressable>
-      <Collapsible collapsed={!expanded}>
+      <FoldingPanel collapsed={!expanded}>
         {hasMain ? (
-          <View style={styles.panelBody} testID="search-advanced-body">
-            {/* Behind the controls: a tap beside them folds the panel, a tap on one stays with it. */}
-            <Pressable
-              onPress={() => setExpanded(false)}
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-              testID="search-advanced-backdrop"
-            />
+          // A tap anywhere on the open body folds it, on a label or between the fields too; the
+          // controls keep their own taps.
+          <Pressable
+            onPress={() => setExpanded(false)}
+            accessible={false}
+            style={styles.panelBody}
+            testID="search-advanced-body"
+          >
             <SubCategoryDropdown />
             {getCustomFields('search')}
             {priceShown && <PriceRange />}
-          </View>
+          </Pressable>
         ) : (
           <Pressable
             onPress={() => showShortToast(t('select_category'))}
@@ -296,7 +298,7 @@ function AdvancedPanel() {
             </AppText>
           </Pressable>
         )}
-      </Collapsible>
+      </FoldingPanel>
     </View>
   );
 }

@@ -211,6 +211,20 @@ describe('the form', () => {
     expect(toasts()).toEqual([['info', 'Select a category']]);
   });
 
+  test.each([
+    ['the "price" label', 'Price'],
+    ['a text field’s label', 'Model_year'],
+  ])('a tap on %s folds the open panel', async (_case, text) => {
+    answer();
+    await openForm();
+    pickTile(385);
+    expandPanel();
+    const expanded = () => screen.getByTestId('search-advanced-header').props.accessibilityState.expanded;
+    expect(expanded()).toBe(true);
+    fireEvent.press(screen.getByText(text));
+    expect(expanded()).toBe(false);
+  });
+
   test('main A, sub A1, then main B: B alone is sent, and the drop-down lists B', async () => {
     answer({ pages: [1] });
     await openForm();

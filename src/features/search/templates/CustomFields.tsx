@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { StoreApi, UseBoundStore } from 'zustand';
 import { Settings } from '@/core/helpers/Settings';
 import { useIsRtl, useTranslation } from '@/i18n';
@@ -42,6 +42,19 @@ function useFieldWidth(look: FieldLook): number | '100%' {
   return look === 'search' ? width / 1.2 : '100%';
 }
 
+/**
+ * Around a text field: a tap on it stays with it, so a pressable body around (the search
+ * panel's, which folds) does not take it. On Android the field takes its taps itself; in the
+ * browser the press of the nearest pressable around the click would run.
+ */
+export function KeepsTaps({ children }: { children: ReactNode }) {
+  return (
+    <Pressable accessible={false} focusable={false}>
+      {children}
+    </Pressable>
+  );
+}
+
 interface TextFieldProps {
   look: FieldLook;
   title: string;
@@ -59,20 +72,22 @@ export function CustomFieldText({ look, title, slug }: TextFieldProps) {
   return (
     <View style={styles.textField} testID={`custom-field-${slug}`}>
       <AppText style={[styles.label, { color: colors.text, textAlign: rtl ? 'right' : 'left' }]}>{title}</AppText>
-      <TextInput
-        value={value}
-        onChangeText={(text) => setFieldText({ title, slug }, text)}
-        returnKeyType="done"
-        cursorColor="#000000"
-        selectionColor={Settings.KorvessaColor1}
-        accessibilityLabel={title}
-        style={[
-          styles.input,
-          { color: colors.text, textAlign: rtl ? 'right' : 'left' },
-          outlined ? styles.outlined : [styles.underlined, { borderBottomColor: colors.text }],
-        ]}
-        testID={`custom-field-input-${slug}`}
-      />
+      <KeepsTaps>
+        <TextInput
+          value={value}
+          onChangeText={(text) => setFieldText({ title, slug }, text)}
+          returnKeyType="done"
+          cursorColor="#000000"
+          selectionColor={Settings.KorvessaColor1}
+          accessibilityLabel={title}
+          style={[
+            styles.input,
+            { color: colors.text, textAlign: rtl ? 'right' : 'left' },
+            outlined ? styles.outlined : [styles.underlined, { borderBottomColor: colors.text }],
+          ]}
+          testID={`custom-field-input-${slug}`}
+        />
+      </KeepsTaps>
     </View>
   );
 }
