@@ -75,6 +75,7 @@ describe('401 answers', () => {
     prompts: number;
     /** Requests sent, each a few milliseconds after the one before; counts are totals. */
     requests?: number;
+    oneAfterAnother?: boolean;
     /** The user's token afterwards (the refreshed one when the repeat answered, else unchanged). */
     tokenAfter?: string;
   }>([
@@ -170,6 +171,8 @@ describe('401 answers', () => {
       // Not an HTTP answer: the connection is dropped.
       refresh: () => ({ drop: true }),
       requests: 2,
+      // The second request starts once the first has failed, so no refresh is shared.
+      oneAfterAnother: true,
       result: 'none',
       refreshes: 2,
       repeats: 0,
@@ -194,27 +197,43 @@ describe('401 answers', () => {
       repeats: 1,
       prompts: 1,
     },
-  ])('$name', async ({ token, operation, refresh, result, refreshes, repeats, prompts, requests = 1, tokenAfter }) => {
-    if (token) await signIn(token);
-    setCurrentContext('details-screen');
-    route(operation, refresh);
-    const api = new ApiProvider();
+  ])(
+    '$name',
+    async ({
+      token,
+      operation,
+      refresh,
+      result,
+      refreshes,
+      repeats,
+      prompts,
+      requests = 1,
+      oneAfterAnother = false,
+      tokenAfter,
+    }) => {
+      if (token) await signIn(token);
+      setCurrentContext('details-screen');
+      route(operation, refresh);
+      const api = new ApiProvider();
+      const ask = () => api.get(Constants.getAdByID, { post_id: '3', user_id: '7' });
 
-    const answers = await Promise.all(
-      Array.from({ length: requests }, (_, i) =>
-        pause(i * STAGGER_MS).then(() => api.get(Constants.getAdByID, { post_id: '3', user_id: '7' })),
-      ),
-    );
+      const answers: Awaited<ReturnType<typeof ask>>[] = [];
+      if (oneAfterAnother) for (let i = 0; i < requests; i++) answers.push(await ask());
+      else
+        answers.push(
+          ...(await Promise.all(Array.from({ length: requests }, (_, i) => pause(i * STAGGER_MS).then(ask)))),
+        );
 
-    expect(answers.map((answer) => (answer === undefined ? 'none' : 'answer'))).toEqual(Array(requests).fill(result));
-    expect(server.to('refresh')).toHaveLength(refreshes);
-    expect(server.to('getAdByID')).toHaveLength(requests + repeats);
-    expect(prompt).toHaveBeenCalledTimes(prompts);
-    if (tokenAfter !== undefined) expect(getAppState().currentUser?.accessToken).toBe(tokenAfter);
-    if (prompts) expect(prompt).toHaveBeenCalledWith('details-screen', 'You_need_to_log_in_first');
-    // The repeat is the same GET with the same query.
-    for (const req of server.to('getAdByID')) expect([req.method, req.query]).toEqual(['GET', 'post_id=3&user_id=7']);
-  });
+      expect(answers.map((answer) => (answer === undefined ? 'none' : 'answer'))).toEqual(Array(requests).fill(result));
+      expect(server.to('refresh')).toHaveLength(refreshes);
+      expect(server.to('getAdByID')).toHaveLength(requests + repeats);
+      expect(prompt).toHaveBeenCalledTimes(prompts);
+      if (tokenAfter !== undefined) expect(getAppState().currentUser?.accessToken).toBe(tokenAfter);
+      if (prompts) expect(prompt).toHaveBeenCalledWith('details-screen', 'You_need_to_log_in_first');
+      // The repeat is the same GET with the same query.
+      for (const req of server.to('getAdByID')) expect([req.method, req.query]).toEqual(['GET', 'post_id=3&user_id=7']);
+    },
+  );
 
   test('after a refused refresh, the next sign-in may refresh its token again', async () => {
     await signIn('t1');
