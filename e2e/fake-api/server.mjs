@@ -2,6 +2,10 @@
 // API operations of routes.mjs, generated pictures, an optional static web build on the
 // same origin, a request log and per-operation faults. Tests drive it in-process through
 // the object `startFakeApi` gives, or over HTTP under /__control/.
+//
+// Browser tests run side by side: each worker's browser contexts send the header WORKER_HEADER
+// and the server keeps the sample state, faults and logs apart per worker. Requests without
+// the header (the demo, a plain client) use worker 0.
 import { createServer } from 'node:https';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -12,6 +16,18 @@ import { API_PREFIX, OPERATIONS, OPERATION_BY_ROUTE } from './routes.mjs';
 import { createState } from './state.mjs';
 
 export const CONTROL_PREFIX = '/__control/';
+
+/** The request header that names a test worker's share of the server. */
+export const WORKER_HEADER = 'x-e2e-worker';
+const DEFAULT_WORKER = 0;
+// A long demo session must not grow the list of served requests without end.
+const MAX_HITS = 5000;
+
+/** The worker a request belongs to: the header's whole number, else worker 0. */
+export function workerOf(headers) {
+  const n = Number.parseInt(headers[WORKER_HEADER] ?? '', 10);
+  return Number.isInteger(n) && n >= 0 ? n : DEFAULT_WORKER;
+}
 
 /** The request headers the app sends; preflights for them are allowed. */
 export const ALLOWED_HEADERS = [
@@ -160,10 +176,17 @@ function validateFault(op, spec) {
  */
 export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir = null, customSecurity = null } = {}) {
   const { private: key, cert } = await certificate();
-  let state = createState();
-  let entries = [];
-  let seq = 0;
-  const faults = new Map();
+  // One share per worker: sample state, faults, the API log and every request served.
+  const scopes = new Map();
+  const freshScope = () => ({ state: createState(), entries: [], seq: 0, faults: new Map(), hits: [] });
+  const scopeOf = (worker) => {
+    let scope = scopes.get(worker);
+    if (!scope) scopes.set(worker, (scope = freshScope()));
+    return scope;
+  };
+  /** Requests that came without the worker header, while `expectWorkerHeader` is on. */
+  const strays = [];
+  let expectWorkerHeader = false;
   const pictureCache = new Map();
   const timers = new Set();
   let baseUrl = '';
@@ -197,7 +220,8 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     res.end(payload);
   }
 
-  async function handleApi(req, res, url, rest) {
+  async function handleApi(req, res, url, rest, scope) {
+    const { state, faults } = scope;
     const opName =
       OPERATION_BY_ROUTE.get(`${req.method} ${rest}`) ??
       (req.method === 'OPTIONS' ? [...OPERATION_BY_ROUTE].find(([k]) => k.endsWith(` ${rest}`))?.[1] : undefined) ??
@@ -218,7 +242,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
       }
     }
     const entry = {
-      seq: ++seq,
+      seq: ++scope.seq,
       time: new Date().toISOString(),
       op: opName,
       method: req.method,
@@ -243,7 +267,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
       status: null,
       fault: null,
     };
-    entries.push(entry);
+    scope.entries.push(entry);
     const reply = (status, payload, type) => {
       entry.status = status;
       send(res, status, payload, type);
@@ -304,7 +328,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     reply(status, isWrapped ? result.body : result);
   }
 
-  function media(res, url) {
+  function media(res, url, { state }) {
     const m = /^\/media\/(ads|cats|avatars|uploads)\/([^/]+)$/.exec(url.pathname);
     if (!m) return false;
     const [, kind, file] = m;
@@ -354,7 +378,9 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
     );
   }
 
-  async function handleControl(req, res, url, rest) {
+  async function handleControl(req, res, url, rest, worker) {
+    const api = view(worker);
+    const { faults } = scopeOf(worker);
     const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     let body;
     try {
@@ -409,21 +435,27 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
   const server = createServer({ key, cert }, (req, res) => {
     const url = new URL(req.url ?? '/', 'https://fake.invalid');
     cors(req, res);
+    const worker = workerOf(req.headers);
+    const scope = scopeOf(worker);
+    scope.hits.push({ method: req.method, path: url.pathname });
+    if (scope.hits.length > MAX_HITS) scope.hits.splice(0, scope.hits.length - MAX_HITS);
+    if (expectWorkerHeader && req.headers[WORKER_HEADER] === undefined)
+      strays.push({ method: req.method, path: url.pathname });
     const done = (p) =>
       Promise.resolve(p).catch((err) => {
         if (!res.headersSent) send(res, 500, { success: false, message: err.message });
         else res.destroy();
       });
     if (url.pathname.startsWith(API_PREFIX))
-      return done(handleApi(req, res, url, url.pathname.slice(API_PREFIX.length)));
+      return done(handleApi(req, res, url, url.pathname.slice(API_PREFIX.length), scope));
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
       return res.end();
     }
     if (url.pathname.startsWith(CONTROL_PREFIX))
-      return done(handleControl(req, res, url, url.pathname.slice(CONTROL_PREFIX.length)));
+      return done(handleControl(req, res, url, url.pathname.slice(CONTROL_PREFIX.length), worker));
     if (req.method === 'GET' || req.method === 'HEAD') {
-      if (media(res, url)) return undefined;
+      if (media(res, url, scope)) return undefined;
       return done(serveStatic(req, res, url));
     }
     return send(res, 405, { message: 'method not allowed' });
@@ -439,54 +471,75 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
   const actualPort = server.address().port;
   baseUrl = `https://${hostname}:${actualPort}`;
 
-  const api = {
-    url: baseUrl,
-    /** host:port, the value the web build takes as its API host. */
-    host: `${hostname}:${actualPort}`,
-    port: actualPort,
-    apiBase: `${baseUrl}${API_PREFIX}`,
-    ops: Object.keys(OPERATIONS),
-    /** Logged API requests, oldest first; filter by operation name and/or method. */
-    log({ op, method } = {}) {
-      return entries.filter(
-        (e) => (op === undefined || e.op === op) && (method === undefined || e.method === method.toUpperCase()),
-      );
-    },
-    clearLog() {
-      entries = [];
-    },
-    /** Scripts an operation: { status, delayMs, body, times, contentType, dropConnection }; null clears it. */
-    fault(op, spec) {
-      const fault = validateFault(op, spec);
-      if (fault) faults.set(op, fault);
-      else faults.delete(op);
-    },
-    clearFaults() {
-      faults.clear();
-    },
-    /** Fresh sample data, an empty log and no faults. */
-    reset() {
-      state = createState();
-      entries = [];
-      faults.clear();
-    },
-    /** Marks every issued token expired (the next authorised request gets 401); returns how many. */
-    expireTokens() {
-      let n = 0;
-      for (const t of state.tokens.values())
-        if (!t.expired) {
-          t.expired = true;
-          n++;
-        }
-      return n;
-    },
-    /** Whether the next sign-ups answer "is_show_verify" true (the default) or false; a reset restores true. */
-    signUpAsksVerify(showVerify) {
-      state.signUpAsksVerify = Boolean(showVerify);
-    },
-    /** Read-only view of the current sample state, for assertions. */
-    get state() {
-      return state;
+  /** The server as one worker sees it: its own state, faults and logs. */
+  function view(worker) {
+    return {
+      url: baseUrl,
+      /** host:port, the value the web build takes as its API host. */
+      host: `${hostname}:${actualPort}`,
+      port: actualPort,
+      apiBase: `${baseUrl}${API_PREFIX}`,
+      ops: Object.keys(OPERATIONS),
+      worker,
+      /** The headers a browser context of this worker sends (Playwright's `extraHTTPHeaders`). */
+      headers: { [WORKER_HEADER]: String(worker) },
+      /** Logged API requests, oldest first; filter by operation name and/or method. */
+      log({ op, method } = {}) {
+        return scopeOf(worker).entries.filter(
+          (e) => (op === undefined || e.op === op) && (method === undefined || e.method === method.toUpperCase()),
+        );
+      },
+      clearLog() {
+        scopeOf(worker).entries = [];
+      },
+      /** Every request served to this worker since its reset (pages, scripts, pictures, API): { method, path }. */
+      hits() {
+        return [...scopeOf(worker).hits];
+      },
+      /** Scripts an operation: { status, delayMs, body, times, contentType, dropConnection }; null clears it. */
+      fault(op, spec) {
+        const fault = validateFault(op, spec);
+        if (fault) scopeOf(worker).faults.set(op, fault);
+        else scopeOf(worker).faults.delete(op);
+      },
+      clearFaults() {
+        scopeOf(worker).faults.clear();
+      },
+      /** Fresh sample data, an empty log and no faults. */
+      reset() {
+        scopes.set(worker, freshScope());
+      },
+      /** Marks every issued token expired (the next authorised request gets 401); returns how many. */
+      expireTokens() {
+        let n = 0;
+        for (const t of scopeOf(worker).state.tokens.values())
+          if (!t.expired) {
+            t.expired = true;
+            n++;
+          }
+        return n;
+      },
+      /** Whether the next sign-ups answer "is_show_verify" true (the default) or false; a reset restores true. */
+      signUpAsksVerify(showVerify) {
+        scopeOf(worker).state.signUpAsksVerify = Boolean(showVerify);
+      },
+      /** Read-only view of the current sample state, for assertions. */
+      get state() {
+        return scopeOf(worker).state;
+      },
+    };
+  }
+
+  const api = Object.assign(view(DEFAULT_WORKER), {
+    /** The view of worker `n` (n >= 1 for test workers; 0 is the default share). */
+    forWorker: (n) => view(n),
+    /**
+     * From now on, note requests that come without the worker header; returns the list, which
+     * stays empty while every request of the test browsers carries it.
+     */
+    watchStrays() {
+      expectWorkerHeader = true;
+      return strays;
     },
     async stop() {
       for (const t of timers) clearTimeout(t);
@@ -496,7 +549,7 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
         server.closeAllConnections();
       });
     },
-  };
+  });
   return api;
 }
 

@@ -738,6 +738,65 @@ describe('request log, faults and control API', () => {
   });
 });
 
+describe('test workers', () => {
+  const worker = (n) => ({ 'x-e2e-worker': String(n) });
+
+  test("each worker has its own state, faults and logs; requests without the header are worker 0's", async () => {
+    const [one, two] = [api.forWorker(1), api.forWorker(2)];
+    one.reset();
+    two.reset();
+    one.fault('getMainCats', { status: 500 });
+    const login = await call(api, 'POST', 'login', {
+      headers: { ...APP_HEADERS, ...worker(1) },
+      body: { username: 'demo', password: 'demo1234' },
+    });
+    const token = login.json.access_token;
+    const ownAds = 'getActiveAdsByAuthorID?author_id=501&offset=0&limit=18';
+    const [cats1, cats2, cats0, ads1, ads2] = await Promise.all([
+      call(api, 'GET', 'getMainCats', { headers: { ...APP_HEADERS, ...worker(1) } }),
+      call(api, 'GET', 'getMainCats', { headers: { ...APP_HEADERS, ...worker(2) } }),
+      call(api, 'GET', 'getMainCats', { headers: APP_HEADERS }),
+      call(api, 'GET', ownAds, { headers: authed(token, worker(1)) }),
+      call(api, 'GET', ownAds, { headers: authed(token, worker(2)) }),
+    ]);
+    assert.deepEqual([cats1.status, cats2.status, cats0.status], [500, 200, 200], 'a fault stays with its worker');
+    assert.deepEqual([ads1.status, ads2.status], [200, 401], 'a token stays with the state that issued it');
+    assert.deepEqual(
+      one.log().map((e) => e.op),
+      ['login', 'getMainCats', 'getActiveAdsByAuthorID'],
+    );
+    assert.deepEqual(
+      two.log().map((e) => e.op),
+      ['getMainCats', 'getActiveAdsByAuthorID'],
+    );
+    assert.deepEqual(
+      api.log().map((e) => e.op),
+      ['getMainCats'],
+    );
+    assert.equal(one.state.tokens.size, 1);
+    assert.equal(two.state.tokens.size, 0);
+    assert.deepEqual(
+      two.hits().map((h) => h.path),
+      ['/public/api/v7/getMainCats', `/public/api/v7/${ownAds.split('?')[0]}`],
+    );
+
+    // The control API answers for the worker that calls it.
+    await call(api, 'POST', '/__control/reset', { headers: worker(2) });
+    assert.equal(two.log().length, 0);
+    assert.equal(one.log().length, 3, "another worker's reset leaves this one alone");
+    const viaControl = await call(api, 'GET', '/__control/log', { headers: worker(1) });
+    assert.equal(viaControl.json.entries.length, 3);
+  });
+
+  test('requests without the worker header are noted once the run watches for them', async () => {
+    const strays = api.watchStrays();
+    await call(api, 'GET', 'getMainCats', { headers: { ...APP_HEADERS, ...worker(3) } });
+    assert.deepEqual(strays, []);
+    await call(api, 'GET', '/media/cats/385.png');
+    assert.deepEqual(strays, [{ method: 'GET', path: '/media/cats/385.png' }]);
+  });
+});
+
 describe('every operation answers', () => {
   test('each of the table', async () => {
     const token = await signIn();
