@@ -8,8 +8,13 @@
 //   node e2e/run.mjs --export-only   export for a free port and stop; a later --no-export reuses it
 //   node e2e/run.mjs --grep rtl      only browser tests whose file or name contains "rtl"
 //   node e2e/run.mjs --browser-only  skip the local server's own Node tests
+//
+// Test files run in parallel workers (E2E_WORKERS, default from the cores) against one server
+// and one web build; each worker's contexts send "x-e2e-worker: <n>" and get their own share
+// of the server's state, faults and logs.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -48,6 +53,23 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
   '--ignore-certificate-errors',
 ];
+
+/** Workers side by side: E2E_WORKERS, else about one per three cores (2 to 5). */
+function workerCount() {
+  const wanted = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  return Math.min(5, Math.max(2, Math.floor(availableParallelism() / 3)));
+}
+
+// Each file's time in the last run that ran it: the longest files start first next time.
+const DURATIONS = path.join(OUT_DIR, 'durations.json');
+function readDurations() {
+  try {
+    return JSON.parse(readFileSync(DURATIONS, 'utf8'));
+  } catch {
+    return {};
+  }
+}
 
 let api = null;
 let browser = null;
@@ -144,19 +166,36 @@ async function main() {
     .map((f) => pathToFileURL(path.join(testsDir, f)).href);
   const grep = option('--grep');
   const tests = (await loadTests(files)).filter((t) => !grep || `${t.file} ${t.name}`.includes(grep));
-  console.log(`Running ${tests.length} browser tests against ${api.url} (Chromium ${browser.version()})`);
+  const workers = Math.min(workerCount(), new Set(tests.map((t) => t.file)).size || 1);
+  console.log(
+    `Running ${tests.length} browser tests in ${workers} workers against ${api.url} (Chromium ${browser.version()})`,
+  );
+  const strays = api.watchStrays();
+  const started = Date.now();
+  const durations = readDurations();
   const result = await runTests(tests, {
     api,
     appUrl: `${api.url}/`,
     outDir: OUT_DIR,
-    newContext: () =>
+    workers,
+    durations,
+    newContext: (worker) =>
       browser.newContext({
         ignoreHTTPSErrors: true,
         viewport: { width: 412, height: 860 },
         locale: 'en-US',
         serviceWorkers: 'block',
+        extraHTTPHeaders: api.forWorker(worker).headers,
       }),
   });
+  writeFileSync(DURATIONS, JSON.stringify({ ...durations, ...result.durations }, null, 2));
+  console.log(`Browser tests took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  // A request without the worker header would have read or changed worker 0's share.
+  if (strays.length > 0) {
+    result.failed++;
+    const seen = [...new Set(strays.map((r) => `${r.method} ${r.path}`))].slice(0, 10);
+    console.log(`  FAIL  requests without the worker header:\n          ${seen.join('\n          ')}`);
+  }
   finish(server.passed + result.passed, server.failed + result.failed, server.skipped + result.skipped);
 }
 

@@ -23,10 +23,18 @@ const DEFAULT_WORKER = 0;
 // A long demo session must not grow the list of served requests without end.
 const MAX_HITS = 5000;
 
-/** The worker a request belongs to: the header's whole number, else worker 0. */
-export function workerOf(headers) {
+/**
+ * A CORS preflight carries no header of the page's, so a worker's `apiBase` names it in the
+ * path instead: /__worker/<n>/public/api/v7/...
+ */
+const WORKER_PATH = /^\/__worker\/(\d+)(\/.*)$/;
+
+/** The worker a request belongs to (its path or header, else worker 0) and its path without the worker. */
+export function workerOf(headers, pathname = '/') {
+  const m = WORKER_PATH.exec(pathname);
+  if (m) return { worker: Number(m[1]), pathname: m[2] };
   const n = Number.parseInt(headers[WORKER_HEADER] ?? '', 10);
-  return Number.isInteger(n) && n >= 0 ? n : DEFAULT_WORKER;
+  return { worker: Number.isInteger(n) && n >= 0 ? n : DEFAULT_WORKER, pathname };
 }
 
 /** The request headers the app sends; preflights for them are allowed. */
@@ -37,6 +45,8 @@ export const ALLOWED_HEADERS = [
   'Accept-Language',
   'version-app',
   'Authorization',
+  // The test browsers add it to every request, those to another origin too.
+  'x-e2e-worker',
 ];
 
 const MIME = {
@@ -435,12 +445,14 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
   const server = createServer({ key, cert }, (req, res) => {
     const url = new URL(req.url ?? '/', 'https://fake.invalid');
     cors(req, res);
-    const worker = workerOf(req.headers);
+    const named = workerOf(req.headers, url.pathname);
+    if (expectWorkerHeader && named.pathname === url.pathname && req.headers[WORKER_HEADER] === undefined)
+      strays.push({ method: req.method, path: url.pathname });
+    url.pathname = named.pathname;
+    const { worker } = named;
     const scope = scopeOf(worker);
     scope.hits.push({ method: req.method, path: url.pathname });
     if (scope.hits.length > MAX_HITS) scope.hits.splice(0, scope.hits.length - MAX_HITS);
-    if (expectWorkerHeader && req.headers[WORKER_HEADER] === undefined)
-      strays.push({ method: req.method, path: url.pathname });
     const done = (p) =>
       Promise.resolve(p).catch((err) => {
         if (!res.headersSent) send(res, 500, { success: false, message: err.message });
@@ -478,7 +490,8 @@ export async function startFakeApi({ port = 0, hostname = '127.0.0.1', staticDir
       /** host:port, the value the web build takes as its API host. */
       host: `${hostname}:${actualPort}`,
       port: actualPort,
-      apiBase: `${baseUrl}${API_PREFIX}`,
+      /** The API's base URL; a test worker's names the worker, for requests that cannot carry the header. */
+      apiBase: `${baseUrl}${worker === DEFAULT_WORKER ? '' : `/__worker/${worker}`}${API_PREFIX}`,
       ops: Object.keys(OPERATIONS),
       worker,
       /** The headers a browser context of this worker sends (Playwright's `extraHTTPHeaders`). */

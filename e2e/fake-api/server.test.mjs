@@ -788,6 +788,25 @@ describe('test workers', () => {
     assert.equal(viaControl.json.entries.length, 3);
   });
 
+  test("a worker's apiBase names the worker, so a preflight without the header lands in its log", async () => {
+    const four = api.forWorker(4);
+    four.reset();
+    const pre = await call(four, 'OPTIONS', 'getMainCats', {
+      headers: { Origin: 'https://localhost:1', 'Access-Control-Request-Headers': 'custom-security,x-e2e-worker' },
+    });
+    assert.equal(pre.status, 204);
+    assert.ok(pre.headers['access-control-allow-headers'].toLowerCase().includes('x-e2e-worker'));
+    await call(four, 'GET', 'getMainCats', { headers: APP_HEADERS });
+    assert.deepEqual(
+      four.log().map((e) => [e.method, e.path]),
+      [
+        ['OPTIONS', '/public/api/v7/getMainCats'],
+        ['GET', '/public/api/v7/getMainCats'],
+      ],
+    );
+    assert.equal(api.log().length, 0);
+  });
+
   test('requests without the worker header are noted once the run watches for them', async () => {
     const strays = api.watchStrays();
     await call(api, 'GET', 'getMainCats', { headers: { ...APP_HEADERS, ...worker(3) } });

@@ -1,6 +1,6 @@
 // A tiny runner for browser tests. A test file calls `test(name, fn)`; each test gets a fresh
-// browser context and page on the app, with the local server reset, and a failure leaves a
-// screenshot under e2e/out/.
+// browser context and page on the app, with its worker's share of the local server reset, and
+// a failure leaves a screenshot under e2e/out/. Files run side by side in workers.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { currentRouteTable, judgeSkip } from './skipRule.mjs';
@@ -63,20 +63,40 @@ function withTimeout(promise, ms, name) {
   ]);
 }
 
+/** Tests grouped by file, in registration order. */
+function byFile(tests) {
+  const files = new Map();
+  for (const t of tests) {
+    if (!files.has(t.file)) files.set(t.file, []);
+    files.get(t.file).push(t);
+  }
+  return [...files].map(([file, list]) => ({ file, tests: list }));
+}
+
+/** A guess at a file's time when no earlier run recorded it. */
+const GUESS_MS_PER_TEST = 4_000;
+
 /**
- * Runs the tests one after another. `newContext()` makes a browser context; `api` is the
- * local server (reset before each test). Returns { passed, failed, skipped }.
+ * Runs the tests in `workers` parallel workers. Whole files go to a worker, longest first by
+ * `durations` (ms per file from an earlier run, else a guess from the test count); a file's
+ * tests run in order. `newContext(worker)` makes a browser context for worker 1..n; `api` is
+ * the local server, and each test gets the view of its worker (reset before each test).
+ * Returns { passed, failed, skipped, durations }.
  */
-export async function runTests(tests, { newContext, api, appUrl, outDir, grep }) {
+export async function runTests(tests, { newContext, api, appUrl, outDir, workers = 1, durations = {} }) {
   mkdirSync(outDir, { recursive: true });
   for (const f of readdirSync(outDir)) if (f.startsWith('FAILED-')) rmSync(path.join(outDir, f));
-  let passed = 0;
-  let failed = 0;
-  let skipped = 0;
-  for (const t of tests) {
-    if (grep && !`${t.file} ${t.name}`.includes(grep)) continue;
-    api.reset();
-    const context = await newContext();
+  const estimate = (g) => durations[g.file] ?? g.tests.length * GUESS_MS_PER_TEST;
+  const queue = byFile(tests).sort((a, b) => estimate(b) - estimate(a));
+  const count = Math.max(1, Math.min(workers, queue.length));
+  const tag = (w) => (count > 1 ? `[${w}] ` : '');
+  const totals = { passed: 0, failed: 0, skipped: 0 };
+  const took = {};
+
+  async function runOne(t, worker) {
+    const scoped = api.forWorker(worker);
+    scoped.reset();
+    const context = await newContext(worker);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
@@ -86,7 +106,7 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, grep })
     const fixture = {
       page,
       context,
-      api,
+      api: scoped,
       appUrl,
       errors,
       skip(route, reason) {
@@ -122,28 +142,41 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, grep })
         t.timeoutMs,
         t.name,
       );
-      passed++;
-      console.log(`  ok    ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+      totals.passed++;
+      console.log(`  ok    ${tag(worker)}${t.file} › ${t.name} (${Date.now() - started} ms)`);
     } catch (err) {
       const verdict = err instanceof Skip ? judgeSkip(err.route, currentRouteTable()) : undefined;
       if (verdict?.ok) {
-        skipped++;
-        console.log(`  skip  ${t.file} › ${t.name}: ${err.message}`);
+        totals.skipped++;
+        console.log(`  skip  ${tag(worker)}${t.file} › ${t.name}: ${err.message}`);
       } else {
         // A refused skip reads as what it is, not as a stack inside the runner.
         const failure = verdict ? `skip refused: ${verdict.why} (${err.message})` : String(err?.stack ?? err);
-        failed++;
+        totals.failed++;
         const shot = path.join(outDir, `FAILED-${safeName(t.file)}-${safeName(t.name)}.png`);
         await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
-        console.log(`  FAIL  ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-        console.log(`        ${failure.split('\n').slice(0, 6).join('\n        ')}`);
-        if (errors.length)
-          console.log(`        browser errors:\n          ${errors.slice(0, 10).join('\n          ')}`);
-        console.log(`        screenshot: ${path.relative(process.cwd(), shot)}`);
+        // One write per failure, so that the lines of workers side by side do not interleave.
+        const lines = [
+          `  FAIL  ${tag(worker)}${t.file} › ${t.name} (${Date.now() - started} ms)`,
+          `        ${failure.split('\n').slice(0, 6).join('\n        ')}`,
+        ];
+        if (errors.length) lines.push(`        browser errors:\n          ${errors.slice(0, 10).join('\n          ')}`);
+        lines.push(`        screenshot: ${path.relative(process.cwd(), shot)}`);
+        console.log(lines.join('\n'));
       }
     } finally {
       await context.close().catch(() => {});
     }
   }
-  return { passed, failed, skipped };
+
+  async function work(worker) {
+    for (let group = queue.shift(); group; group = queue.shift()) {
+      const started = Date.now();
+      for (const t of group.tests) await runOne(t, worker);
+      took[group.file] = Date.now() - started;
+    }
+  }
+
+  await Promise.all(Array.from({ length: count }, (_, i) => work(i + 1)));
+  return { ...totals, durations: took };
 }

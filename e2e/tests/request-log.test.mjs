@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { E2E_CUSTOM_SECURITY } from '../lib/build.mjs';
+import { tid } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const appRequests = (api) => api.log().filter((e) => e.op !== null && e.method !== 'OPTIONS');
@@ -84,4 +85,29 @@ test('a request from another origin passes the CORS preflight with the app heade
   assert.equal(result.body.data[0].name, 'Vehicles');
   const methods = api.log({ op: 'getMainCats' }).map((e) => e.method);
   assert.deepEqual(methods, ['OPTIONS', 'GET']);
+});
+
+test("every request of the page reaches this test's share of the server", async ({ page, api, openApp }) => {
+  const requested = new Set();
+  page.on('requestfinished', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === api.url) requested.add(`${r.method()} ${url.pathname}`);
+  });
+  await openApp('/', { local: RETURNING_USER });
+  await page.locator(tid('home-page')).waitFor({ state: 'visible', timeout: 20_000 });
+  // The page itself, its scripts, the API and the pictures.
+  await waitFor(() => [...requested].some((r) => r.startsWith('GET /media/')), { message: 'a picture' });
+  const kinds = [...requested].map((r) => r.split(' ')[1]);
+  assert.ok(kinds.includes('/'), 'the HTML');
+  assert.ok(
+    kinds.some((p) => p.endsWith('.js')),
+    'a script',
+  );
+  assert.ok(
+    kinds.some((p) => p.startsWith('/public/api/v7/')),
+    'an API request',
+  );
+  const served = new Set(api.hits().map((h) => `${h.method} ${h.path}`));
+  const elsewhere = [...requested].filter((r) => !served.has(r));
+  assert.deepEqual(elsewhere, [], 'requests the server counted for another share');
 });
