@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { by, openHome } from '../lib/page.mjs';
+import { by, holds, openHome, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const KEYS = [
@@ -38,6 +38,23 @@ async function choose(page, field, option) {
   await by(page, option).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/**
+ * The advanced panel's height once its folding or opening has ended, or 0 while it hides part
+ * of its body.
+ */
+async function openPanelHeight(page) {
+  const panel = await stableBox(by(page, 'search-advanced-panel'));
+  const body = await stableBox(by(page, 'search-advanced-body'), { viewport: 'any' });
+  return panel.y + panel.height >= body.y + body.height - 0.5 ? panel.height : 0;
+}
+const OPEN_PANEL_PX = 300;
+
+/** Opens the advanced panel and waits until it has finished opening. */
+async function openPanel(page) {
+  await by(page, 'search-advanced-header').click();
+  await waitFor(() => openPanelHeight(page), { message: 'the advanced panel open' });
+}
+
 const chips = (page) => by(page, 'search-chip-text').allInnerTexts();
 
 async function checkRun(t, { language, texts }) {
@@ -46,7 +63,7 @@ async function checkRun(t, { language, texts }) {
   assert.equal(await by(page, 'layout-switch').count(), 0, 'no layout switch on the form');
 
   // Nothing chosen yet: the panel asks for a category.
-  await by(page, 'search-advanced-header').click();
+  await openPanel(page);
   await page.getByText(texts.selectCategory, { exact: true }).waitFor();
 
   await by(page, 'search-category-385').locator('[data-testid="category-tile"]').click();
@@ -55,7 +72,7 @@ async function checkRun(t, { language, texts }) {
   await by(page, 'search-min-price').click();
   await by(page, 'search-min-price').fill('80000');
   // Typing into a field of the panel keeps it open; only a tap beside the controls folds it.
-  assert.ok((await by(page, 'search-advanced-panel').boundingBox()).height > 300, 'the panel stays open');
+  await holds(async () => (await openPanelHeight(page)) > OPEN_PANEL_PX, { message: 'the panel stays open' });
   await page.screenshot({ path: path.join(OUT_DIR, `search-form-${language}.png`) });
 
   await by(page, 'search-button').click();
@@ -89,15 +106,15 @@ async function checkRun(t, { language, texts }) {
   assert.ok(await page.getByText(texts.heading, { exact: true }).isVisible(), `the heading "${texts.heading}"`);
 
   // The bar reads with the language: back at the start side, the filter button at the end.
-  const back = await by(page, 'app-bar-back').boundingBox();
-  const filter = await by(page, 'search-filter-button').boundingBox();
+  const back = await stableBox(by(page, 'app-bar-back'));
+  const filter = await stableBox(by(page, 'search-filter-button'));
   assert.ok(language === 'ar' ? back.x > filter.x : back.x < filter.x, 'back at the start, filter at the end');
   await page.screenshot({ path: path.join(OUT_DIR, `search-results-${language}.png`) });
 
   // Back to the form: the category, sub-category and price kept, the custom field empty again.
   await by(page, 'app-bar-back').click();
   await by(page, 'search-form').waitFor({ timeout: 5_000 });
-  await by(page, 'search-advanced-header').click();
+  await openPanel(page);
   await by(page, 'search-sub-category').getByText(texts.subCategory, { exact: true }).waitFor();
   assert.equal(await by(page, 'search-min-price').inputValue(), '80000');
   assert.equal(await by(page, 'custom-field-fuel_type').getByText(texts.petrol, { exact: true }).count(), 0);
