@@ -7,6 +7,7 @@ import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER } from '../fake-api/data.mjs';
+import { stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -59,8 +60,8 @@ async function checkGallery(page, ad, language) {
   await page.locator(tid('gallery-picture-0')).waitFor({ state: 'attached', timeout: 10_000 });
 
   const viewport = page.viewportSize();
-  const counterBox = await counter.boundingBox();
-  const closeBox = await page.locator(tid('gallery-close')).boundingBox();
+  const counterBox = await stableBox(counter, { viewport: 'inside' });
+  const closeBox = await stableBox(page.locator(tid('gallery-close')), { viewport: 'inside' });
   if (language === 'ar') assert.ok(counterBox.x > viewport.width / 2, 'the counter stands bottom-right in Arabic');
   else assert.ok(counterBox.x < viewport.width / 2, 'the counter stands bottom-left in English');
   assert.ok(counterBox.y > viewport.height / 2, 'the counter is at the bottom');
@@ -218,7 +219,7 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('heart-outlined')).click();
     await page.locator(tid('heart-filled')).waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText(TEXTS[language].added, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-    await page.waitForTimeout(500); // the snack bar slides in
+    await stableBox(page.getByText(TEXTS[language].added, { exact: true }), { viewport: 'inside' }); // slid in
     await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-favourite-${language}.png`) });
     const [add] = api.log({ op: 'addFavAdByAuthorID', method: 'POST' });
     assert.equal(add.bodyText, JSON.stringify({ author_id: String(DEMO_USER.ID), ad_id: String(ad.id) }));
@@ -261,11 +262,10 @@ for (const language of ['en', 'ar']) {
 
     await page.locator(tid('owner-menu')).click();
     const remove = page.locator(tid('owner-menu-remove'));
-    await remove.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.locator(tid('owner-menu-edit')).waitFor({ state: 'visible' });
-    const [removeBox, editBox] = [await remove.boundingBox(), await page.locator(tid('owner-menu-edit')).boundingBox()];
+    // The menu is first drawn off screen to be measured, then grows in: read it once it stands.
+    const removeBox = await stableBox(remove, { viewport: 'inside' });
+    const editBox = await stableBox(page.locator(tid('owner-menu-edit')), { viewport: 'inside' });
     assert.ok(removeBox.y < editBox.y, '"delete" comes before "edit"');
-    await page.waitForTimeout(500); // the menu's opening animation
     await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-owner-menu-${language}.png`) });
     await remove.click();
 
@@ -273,7 +273,7 @@ for (const language of ['en', 'ar']) {
     await question.waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok((await question.innerText()).includes(TEXTS[language].deleteQuestion));
     assert.equal(await page.locator(tid('owner-menu-remove')).count(), 0, 'the menu has gone');
-    await page.waitForTimeout(400); // the slide from the right
+    await stableBox(question, { viewport: 'inside' }); // slid in from the side
     await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-delete-${language}.png`) });
     await page.locator(tid('button-delete')).click();
 
