@@ -2,6 +2,7 @@
 // layouts whatever the cell ratio leaves under their text; in Arabic the grid reads from the right.
 import assert from 'node:assert/strict';
 import { RETURNING_USER } from '../lib/app.mjs';
+import { stableBox, steady } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -34,6 +35,16 @@ async function cards(page) {
     .sort((a, b) => a.row - b.row || a.x - b.x);
 }
 
+/** At least `min` cards on screen, once none of them moves any more. */
+const settledCards = (page, min, message) =>
+  waitFor(
+    async () => {
+      const shown = await steady(page, () => cards(page), { message });
+      return shown.length >= min ? shown : null;
+    },
+    { message },
+  );
+
 async function switchTo(page, grid) {
   const prefix = grid ? 'grid-ad-' : 'list-ad-';
   const list = listPage(page);
@@ -50,18 +61,14 @@ test('the cards fill their cells: 8 apart in the list and in the grid (412×860)
   await openVehicles(t, 'en');
 
   await switchTo(page, false);
-  const list = await waitFor(async () => ((await cards(page)).length >= 2 ? cards(page) : null), {
-    message: 'two list cards',
-  });
+  const list = await settledCards(page, 2, 'two list cards');
   // One a row: 404 of width in a cell about 402 high, less the cards' margins.
   near(list[0].width, 396, 'list card width');
   near(list[0].height, 393.6, 'list card height');
   near(list[1].y - (list[0].y + list[0].height), 8, 'space between list rows');
 
   await switchTo(page, true);
-  const grid = await waitFor(async () => ((await cards(page)).length >= 4 ? cards(page) : null), {
-    message: 'four grid cards',
-  });
+  const grid = await settledCards(page, 4, 'four grid cards');
   const [a, b, c] = grid;
   near(a.y, b.y, 'one row');
   near(a.width, 194, 'grid card width');
@@ -75,9 +82,7 @@ test('in Arabic the grid starts at the right, in the order of the English grid',
   const { page } = t;
   const order = async (rtl) => {
     await switchTo(page, true);
-    const shown = await waitFor(async () => ((await cards(page)).length >= 4 ? cards(page) : null), {
-      message: 'four grid cards',
-    });
+    const shown = await settledCards(page, 4, 'four grid cards');
     // Reading order: top row first, then from the reading side.
     return shown.sort((p, q) => p.row - q.row || (rtl ? q.x - p.x : p.x - q.x)).map((x) => x.id);
   };
@@ -86,9 +91,16 @@ test('in Arabic the grid starts at the right, in the order of the English grid',
 
   await page.evaluate(() => window.__korvessa.setLanguage('ar'));
   await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-  // The language switches in place: the same list, now right to left.
-  await page.waitForTimeout(500);
-  const arabic = await order(true);
+  // The language switches in place: the same list, laid out anew right to left. Until the
+  // layout has settled in that order (or the wait ends), read it again.
+  let arabic = [];
+  await waitFor(
+    async () => {
+      arabic = await order(true);
+      return JSON.stringify(arabic.slice(0, 4)) === JSON.stringify(english.slice(0, 4));
+    },
+    { message: 'the Arabic grid in the English order' },
+  ).catch(() => {});
   assert.deepEqual(arabic.slice(0, 4), english.slice(0, 4), 'the first ad at the right, the second at its left');
 });
 
@@ -100,7 +112,7 @@ test('"no_ads" stands in the middle of the free space', async (t) => {
   await page.evaluate(() => window.__korvessa.navigate('AdsByCatIdPage', { catId: 999999, title: 'Nothing' }));
   const text = listPage(page).getByText('No ads', { exact: true });
   await text.waitFor({ timeout: 15_000 });
-  const grid = await listPage(page).locator(tid('ad-list-grid')).boundingBox();
-  const box = await text.boundingBox();
+  const grid = await stableBox(listPage(page).locator(tid('ad-list-grid')));
+  const box = await stableBox(text);
   near(box.y + box.height / 2, grid.y + grid.height / 2, 'middle of the text');
 });
