@@ -8,6 +8,7 @@ import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, MESSAGES, SMS_CODE } from '../fake-api/data.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -33,7 +34,7 @@ async function openOn({ page, openApp }, language, route) {
 /** The six cells stand left to right, whatever the language. */
 async function assertCellsLeftToRight(page, field) {
   const xs = [];
-  for (let i = 0; i < 6; i++) xs.push((await page.locator(tid(`${field}-cell-${i}`)).boundingBox()).x);
+  for (let i = 0; i < 6; i++) xs.push((await stableBox(page.locator(tid(`${field}-cell-${i}`)))).x);
   assert.deepEqual(
     xs,
     [...xs].sort((a, b) => a - b),
@@ -47,14 +48,27 @@ const cellText = (page, field) =>
     field,
   );
 
+const LONG_PRESS_MS = 700;
+
 /** Holds the mouse on the field long enough for the paste offer. */
 async function longPress(page, locator) {
-  const box = await locator.boundingBox();
+  const box = await stableBox(locator, { viewport: 'inside' });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // How long a finger rests on the field, not a wait for the page.
+  await page.waitForTimeout(LONG_PRESS_MS);
   await page.mouse.up();
 }
+
+/** Notes each text the code page's countdown shows, from before the page opens. */
+const recordCountdown = (page) =>
+  page.evaluate(() => {
+    const seen = (window.__countdownSeen = []);
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="code-countdown"]')?.textContent?.trim();
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
 
 for (const language of ['en', 'ar']) {
   test(`a new account verifies its phone with the server's code (${language})`, async (t) => {
@@ -75,19 +89,20 @@ for (const language of ['en', 'ar']) {
     await page.screenshot({ path: path.join(OUT_DIR, `verify-phone-dialog-${language}.png`) });
 
     // A tap beside the offer leaves it.
+    await stableBox(dialog, { viewport: 'inside' });
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
-    assert.ok(await dialog.isVisible(), 'the offer stays after a tap outside');
+    await holds(() => dialog.isVisible(), { message: 'the offer stays after a tap outside' });
 
+    await recordCountdown(page);
     await page.locator(tid('verify-phone-send')).click();
     await page.getByText(MESSAGES.codeSent[language], { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     const codePage = page.locator(tid('verified-phone-number-page'));
     await codePage.waitFor({ state: 'visible', timeout: 10_000 });
-    await waitFor(async () => (await page.locator(tid('code-countdown')).innerText()).trim() === '03:00', {
-      timeoutMs: 900,
-      intervalMs: 50,
-      message: 'the countdown at 03:00',
+    // The first text the countdown shows, however slowly this machine reads the page.
+    const firstShown = await waitFor(() => page.evaluate(() => window.__countdownSeen[0]), {
+      message: 'the countdown',
     });
+    assert.equal(firstShown, '03:00', 'the countdown starts at 03:00');
     await dialog.waitFor({ state: 'detached' });
     const [sms] = api.log({ op: 'sendSMSWithCode' });
     assert.deepEqual([sms.method, sms.queryKeys], ['GET', []]);
@@ -97,10 +112,11 @@ for (const language of ['en', 'ar']) {
     // A wrong code: nothing said, the digits kept.
     await page.locator(tid('phone-code')).fill('000000');
     await page.locator(tid('code-verify')).getByRole('button').click();
-    await waitFor(() => api.log({ op: 'verifyAccount' }).length === 1, { message: 'the first check' });
-    await page.waitForTimeout(1500);
-    assert.equal(await cellText(page, 'phone-code'), '000000');
-    assert.equal(await codePage.isVisible(), true);
+    await waitFor(() => api.log({ op: 'verifyAccount' })[0]?.status, { message: 'the first check answered' });
+    await holds(async () => (await cellText(page, 'phone-code')) === '000000' && (await codePage.isVisible()), {
+      forMs: 1500,
+      message: 'the code page with the wrong digits',
+    });
     await page.screenshot({ path: path.join(OUT_DIR, `verify-phone-code-${language}.png`) });
 
     // The right code: typed in Arabic, pasted from the clipboard in English.
