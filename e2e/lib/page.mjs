@@ -36,9 +36,13 @@ function fits(box, { vw, vh }, viewport) {
  * 'intersects' by default, 'inside' for all of it, 'any' for an element scrolled away on purpose)
  * and with the same box on `frames` animation frames in a row. Returns that box, in the page's
  * viewport coordinates like `boundingBox()`. An element swapped for another (a menu measured off
- * screen, then drawn anew) is looked up again. Read positions and sizes only through this.
+ * screen, then drawn anew) is looked up again. With `opaque`, a fade-in must have ended too (the
+ * element and its ancestors fully opaque). Read positions and sizes only through this.
  */
-export async function stableBox(locator, { viewport = 'intersects', frames = 3, timeoutMs = 10_000 } = {}) {
+export async function stableBox(
+  locator,
+  { viewport = 'intersects', frames = 3, timeoutMs = 10_000, opaque = false } = {},
+) {
   const until = Date.now() + timeoutMs;
   let last = 'not attached';
   for (;;) {
@@ -54,7 +58,9 @@ export async function stableBox(locator, { viewport = 'intersects', frames = 3, 
             const step = () => {
               if (!el.isConnected) return resolve(null);
               const r = el.getBoundingClientRect();
-              boxes.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+              let opacity = 1;
+              for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+              boxes.push({ x: r.x, y: r.y, width: r.width, height: r.height, opacity });
               if (boxes.length >= n) resolve({ boxes, vw: innerWidth, vh: innerHeight });
               else requestAnimationFrame(step);
             };
@@ -71,9 +77,11 @@ export async function stableBox(locator, { viewport = 'intersects', frames = 3, 
       last = 'detached while measured';
       continue;
     }
-    const box = seen.boxes.at(-1);
-    if (!seen.boxes.every((b) => sameBox(b, box))) last = `still moving (${JSON.stringify(seen.boxes)})`;
+    const { opacity, ...box } = seen.boxes.at(-1);
+    if (!seen.boxes.every((b) => sameBox(b, box) && b.opacity === opacity))
+      last = `still moving (${JSON.stringify(seen.boxes)})`;
     else if (!fits(box, seen, viewport)) last = `not ${viewport} the viewport (${JSON.stringify(box)})`;
+    else if (opaque && opacity < 0.999) last = `still fading (opacity ${opacity})`;
     else return box;
   }
 }

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -37,7 +38,7 @@ const LANGUAGES = [
 ];
 
 /** Lets a dialog's fade-in end before a screenshot. */
-const settled = (page) => page.waitForTimeout(600);
+const settled = (card) => stableBox(card, { viewport: 'inside', opaque: true });
 
 /** Drags from the middle of `box` by `dx` pixels, in small steps as a finger would. */
 async function drag(page, box, dx) {
@@ -68,7 +69,7 @@ for (const lang of LANGUAGES) {
     await card.waitFor({ timeout: 10_000 });
     assert.ok(await card.getByText(lang.title).isVisible());
     assert.ok(await card.getByText(lang.body).isVisible());
-    await settled(page);
+    await settled(card);
     await shot(page, `push-dialog-${lang.code}`);
     // A tap beside the card, even at the screen's edge, leaves it open; its button closes it.
     for (const [x, y] of [
@@ -76,7 +77,7 @@ for (const lang of LANGUAGES) {
       [2, 430],
     ]) {
       await page.mouse.click(x, y);
-      assert.ok(await card.isVisible(), `a tap at ${x},${y} does nothing`);
+      await holds(() => card.isVisible(), { message: `after a tap at ${x},${y} the card` });
     }
     await card.getByText(lang.close, { exact: true }).click();
     await card.waitFor({ state: 'detached' });
@@ -93,13 +94,13 @@ for (const lang of LANGUAGES) {
     await shot(page, `inbox-${lang.code}`);
 
     // Toward the end side: right in English, left in Arabic. The pane comes in at the start side.
-    const box = await item.boundingBox();
+    const box = await stableBox(item, { viewport: 'inside' });
     await drag(page, box, lang.dir === 'ltr' ? 160 : -160);
     const del = page.locator(byId('inbox-delete'));
     await waitFor(
       async () => {
-        const b = await del.boundingBox();
-        if (!b || !(await del.isVisible())) return false;
+        if (!(await del.isVisible())) return false;
+        const b = await stableBox(del, { viewport: 'inside' });
         const centre = b.x + b.width / 2;
         return lang.dir === 'ltr' ? centre < box.x + box.width / 4 : centre > box.x + (box.width * 3) / 4;
       },
@@ -120,7 +121,7 @@ test('the update and rating cards; rows are kept across a reload, newest first',
   await page.evaluate((m) => window.__korvessaPush.deliver(m), { data: { title: 'تحديث متوفر', type: 'update' } });
   const update = page.locator(byId('message-card-update'));
   await update.getByText('تحديث متوفر').waitFor({ timeout: 10_000 });
-  await settled(page);
+  await settled(update);
   await shot(page, 'push-dialog-update-ar');
   await update.locator(byId('message-update_later')).click();
   await update.waitFor({ state: 'detached' });
@@ -131,7 +132,7 @@ test('the update and rating cards; rows are kept across a reload, newest first',
   const rating = page.locator(byId('message-card-rating'));
   await rating.getByText('كيف تجد التطبيق؟').waitFor({ timeout: 10_000 });
   assert.equal(await rating.locator('[data-testid^="message-face-"]').count(), 5);
-  await settled(page);
+  await settled(rating);
   await shot(page, 'push-dialog-rating-ar');
   // The browser's Escape stands for the back key: it closes the dialog.
   await page.keyboard.press('Escape');
