@@ -7,6 +7,7 @@ import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, MESSAGES } from '../fake-api/data.mjs';
+import { stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -47,8 +48,8 @@ async function assertSides(page, language, heading) {
   const { width } = page.viewportSize();
   const headingView = page.locator(tid('form-heading'));
   assert.equal((await headingView.innerText()).trim(), heading);
-  const title = await headingView.boundingBox();
-  const arrow = await page.locator(tid('app-bar-back')).boundingBox();
+  const title = await stableBox(headingView);
+  const arrow = await stableBox(page.locator(tid('app-bar-back')));
   if (language === 'ar') {
     assert.ok(title.x + title.width > width * 0.7, 'the heading ends at the right in Arabic');
     assert.ok(arrow.x > width / 2, 'the back arrow stands on the right in Arabic');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { openHome as openHomeTab, tid } from '../lib/page.mjs';
+import { holds, openHome as openHomeTab, stableBox, tid } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const TEXTS = {
@@ -66,8 +66,8 @@ for (const language of ['en', 'ar']) {
 
     // Reading direction: in Arabic the row's arrow sits at the left, after the name.
     const allRow = sub.locator(tid('category-all-row'));
-    const arrow = await allRow.locator(tid('icon-arrow-forward-ios')).boundingBox();
-    const label = await allRow.getByText(`${T.all} (`, { exact: false }).boundingBox();
+    const arrow = await stableBox(allRow.locator(tid('icon-arrow-forward-ios')));
+    const label = await stableBox(allRow.getByText(`${T.all} (`, { exact: false }));
     if (language === 'ar') assert.ok(arrow.x < label.x, 'the arrow at the left in Arabic');
     else assert.ok(arrow.x > label.x, 'the arrow at the right in English');
     await page.screenshot({ path: path.join(OUT_DIR, `browse-sub-categories-${language}.png`) });
@@ -119,7 +119,7 @@ for (const language of ['en', 'ar']) {
     // The first list screen after installing shows the layout tip once; a tap ends it.
     const tip = page.getByText(T.tip);
     await tip.waitFor({ state: 'visible', timeout: 5_000 });
-    const bubble = await tip.boundingBox();
+    const bubble = await stableBox(tip);
     assert.ok(bubble.x >= 0 && bubble.x + bubble.width <= page.viewportSize().width, 'the tip fits the screen');
     await page.screenshot({ path: path.join(OUT_DIR, `browse-category-list-tip-${language}.png`) });
     await tip.click();
@@ -132,8 +132,7 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('row-arrow-Latest_pro_ads')).click();
     const tag = page.locator(tid('AdByTagIdPage'));
     await tag.locator('[data-testid^="list-ad-"], [data-testid^="grid-ad-"]').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText(T.tip).count(), 0, 'the tip only once');
+    await holds(async () => (await page.getByText(T.tip).count()) === 0, { forMs: 500, message: 'the tip only once' });
     const bySlug = await waitFor(() => api.log({ op: 'getAdsByTagSlug' })[0], { message: 'the tag list request' });
     assert.deepEqual(bySlug.query, { tag_slug: 'كورفيسا_برو', offset: '0', limit: '18' });
     assert.equal((await tag.locator(tid('ad-list-title')).innerText()).trim(), 'كورفيسا برو');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { by, openHome } from '../lib/page.mjs';
+import { by, holds, openHome, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const filterRequests = (api) => api.log({ op: 'filterAds', method: 'POST' });
@@ -56,7 +56,7 @@ async function assertListUnderField(page, dropdown) {
   await by(page, `${dropdown}-field`).click();
   const row = page.locator(`[data-testid^="${dropdown}-item-"]`).first();
   await row.waitFor({ timeout: 5_000 });
-  const [box, list] = [await by(page, dropdown).boundingBox(), await row.boundingBox()];
+  const [box, list] = [await stableBox(by(page, dropdown)), await stableBox(row)];
   const within = list.x >= box.x - 1 && list.x + list.width <= box.x + box.width + 1;
   assert.ok(within, `${dropdown}: list ${JSON.stringify(list)} under its field ${JSON.stringify(box)}`);
   await page.keyboard.press('Escape');
@@ -136,14 +136,18 @@ for (const language of ['en', 'ar']) {
 
     // The app bar floats: it slides away as the list moves down, the sort and filter bar stays.
     await scrollGrid(page, 'sorted-list-grid', 400);
-    await waitFor(async () => (await by(page, 'sorted-list-title').boundingBox()).y < 0, { message: 'the bar away' });
-    assert.ok(Math.abs((await by(page, 'sorted-pinned-bar').boundingBox()).y) < 1, 'the pinned bar at the top');
+    await waitFor(async () => (await stableBox(by(page, 'sorted-list-title'), { viewport: 'any' })).y < 0, {
+      message: 'the bar away',
+    });
+    assert.ok(Math.abs((await stableBox(by(page, 'sorted-pinned-bar'))).y) < 1, 'the pinned bar at the top');
     await scrollGrid(page, 'sorted-list-grid', 0);
-    await waitFor(async () => (await by(page, 'sorted-list-title').boundingBox()).y >= 0, { message: 'the bar back' });
+    await waitFor(async () => (await stableBox(by(page, 'sorted-list-title'), { viewport: 'any' })).y >= 0, {
+      message: 'the bar back',
+    });
 
     // The pinned bar reads with the language: sort at the start side, filter at the end.
-    const sortButton = await by(page, 'sorted-sort-button').boundingBox();
-    const filterButton = await by(page, 'sorted-filter-button').boundingBox();
+    const sortButton = await stableBox(by(page, 'sorted-sort-button'));
+    const filterButton = await stableBox(by(page, 'sorted-filter-button'));
     assert.ok(language === 'ar' ? sortButton.x > filterButton.x : sortButton.x < filterButton.x, 'sort at the start');
     assert.equal((await by(page, 'sorted-sort-button').innerText()).trim(), T.sort);
     assert.equal((await by(page, 'sorted-filter-button').innerText()).trim(), T.filter);
@@ -154,7 +158,7 @@ for (const language of ['en', 'ar']) {
     const sheet = by(page, 'sort-sheet');
     await sheet.getByText(T.sortBy, { exact: true }).waitFor({ timeout: 5_000 });
     await sheet.getByText(T.cheapest, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await stableBox(sheet, { viewport: 'inside' }); // slid up
     await page.screenshot({ path: path.join(OUT_DIR, `sorted-list-sheet-${language}.png`) });
     await by(page, 'sort-option-3').click();
     await sheet.waitFor({ state: 'detached', timeout: 5_000 });
@@ -218,8 +222,7 @@ for (const language of ['en', 'ar']) {
     await by(page, 'FilterAds').waitFor({ state: 'detached', timeout: 5_000 });
     await sorted.waitFor({ state: 'visible' });
     assert.deepEqual(await cardTitles(grid, titles), [T.corolla, T.camry, T.landCruiser]);
-    await page.waitForTimeout(300);
-    assert.equal(filterRequests(api).length, sent, 'nothing reloads on return');
+    await holds(() => filterRequests(api).length === sent, { message: 'nothing reloads on return' });
     assert.deepEqual(errors, []);
   });
 }

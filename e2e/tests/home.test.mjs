@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { holds, stableBox, steady } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const HOME_REQUESTS = [
@@ -66,10 +67,10 @@ test('in Arabic the home tab reads right to left', async (t) => {
   await waitFor(async () => (await page.getByText('أحدث إعلانات المركبات').count()) === 1, {
     message: 'Arabic heading',
   });
-  const logo = await page.locator('[data-testid="home-logo"]').boundingBox();
-  const search = await page.locator('[data-testid="home-search-action"]').boundingBox();
+  const logo = await stableBox(page.locator('[data-testid="home-logo"]'));
+  const search = await stableBox(page.locator('[data-testid="home-search-action"]'));
   assert.ok(search.x < logo.x, 'the search action sits at the left in Arabic');
-  const heading = await page.getByText('أحدث إعلانات المركبات').boundingBox();
+  const heading = await stableBox(page.getByText('أحدث إعلانات المركبات'));
   assert.ok(heading.x + heading.width > page.viewportSize().width / 2, 'row headings start at the right');
   await page.screenshot({ path: path.join(OUT_DIR, 'home-ar.png') });
 });
@@ -115,10 +116,11 @@ test('the featured carousel moves on by itself and stops at its last slide', asy
   for (const ad of api.state.ads) if (ad.featured) ad.featured = featured++ < 2;
   await openHome(t, 'en');
   await page.locator('[data-testid="featured-carousel"] [data-testid="__CAROUSEL_ITEM_1__"]').waitFor();
-  assert.equal(await centredSlide(page), 0, 'the first slide at the start');
-  await waitFor(async () => (await centredSlide(page)) === 1, { timeoutMs: 6_000, message: 'the second slide' });
-  await page.waitForTimeout(6_000);
-  assert.equal(await centredSlide(page), 1, 'the last slide stays');
+  const settledSlide = () => steady(page, () => centredSlide(page), { message: 'the carousel at rest' });
+  assert.equal(await settledSlide(), 0, 'the first slide at the start');
+  await waitFor(async () => (await settledSlide()) === 1, { timeoutMs: 6_000, message: 'the second slide' });
+  // Longer than the autoplay's pause: a carousel that went round would be back at the first.
+  await holds(async () => (await centredSlide(page)) === 1, { forMs: 6_000, message: 'the last slide' });
 });
 
 test('in Arabic the featured carousel runs from the right: the next ad peeks in at the left', async (t) => {
@@ -133,9 +135,10 @@ test('in Arabic the featured carousel runs from the right: the next ad peeks in 
   const first = carousel.locator(`[data-testid="wad-${ids[0]}"]`);
   const second = carousel.locator(`[data-testid="wad-${ids[1]}"]`);
   await second.waitFor();
-  const box = await carousel.boundingBox();
+  const box = await stableBox(carousel);
   const middle = async (slide) => {
-    const r = await slide.boundingBox();
+    // Slides beside the middle one lie past the carousel's edges.
+    const r = await stableBox(slide, { viewport: 'any' });
     return r.x + r.width / 2;
   };
   assert.ok(Math.abs((await middle(first)) - (box.x + box.width / 2)) < 2, 'the first ad in the middle');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { openHome } from '../lib/page.mjs';
+import { openHome, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const KEYS = ['sub_cat_id', 'keyword', 'cat_id', 'location_id', 'sort_id', 'min_price', 'max_price', 'offset', 'limit'];
@@ -59,8 +59,8 @@ async function checkRun(t, { language, first, firstTitles, second, secondTitle, 
   assert.equal(await page.locator('[data-testid="layout-switch"]').count(), 0, 'no layout switch');
 
   // The bar reads with the language: tune at the start side, close at the end side.
-  const tune = await page.locator('[data-testid="keyword-results-tune"]').boundingBox();
-  const close = await page.locator('[data-testid="keyword-results-close"]').boundingBox();
+  const tune = await stableBox(page.locator('[data-testid="keyword-results-tune"]'));
+  const close = await stableBox(page.locator('[data-testid="keyword-results-close"]'));
   assert.ok(language === 'ar' ? tune.x > close.x : tune.x < close.x, 'tune at the start, close at the end');
   await page.screenshot({ path: path.join(OUT_DIR, `keyword-results-${language}.png`) });
 

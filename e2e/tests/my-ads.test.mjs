@@ -8,6 +8,7 @@ import path from 'node:path';
 import { signedInStorage } from '../lib/app.mjs';
 import { E2E_CUSTOM_SECURITY, OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, HELP_HTML, TERMS_HTML } from '../fake-api/data.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -66,7 +67,7 @@ async function tabLabelsInReadingOrder(page, language) {
   for (const key of ['active', 'unactive', 'sold', 'expired', 'unknown']) {
     const tab = page.locator(tid(`my-ads-tab-${key}`));
     // The label is drawn twice, the selected and the plain look crossfading: read one.
-    boxes.push({ text: (await tab.innerText()).split('\n')[0].trim(), x: (await tab.boundingBox()).x });
+    boxes.push({ text: (await tab.innerText()).split('\n')[0].trim(), x: (await stableBox(tab)).x });
   }
   boxes.sort((a, b) => (language === 'ar' ? b.x - a.x : a.x - b.x));
   return boxes.map((b) => b.text);
@@ -107,10 +108,16 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual(await tabLabelsInReadingOrder(page, language), T.tabs);
 
     // Only the active tab's first page, for the demo account.
-    await page.waitForTimeout(500);
-    assert.deepEqual(
-      ownRequests(api).map((e) => [e.op, e.query.offset, e.query.author_id]),
-      [['getActiveAdsByAuthorID', '0', String(DEMO_USER.ID)]],
+    await waitFor(() => ownRequests(api).length > 0, { message: 'the first page asked for' });
+    await holds(
+      () => {
+        assert.deepEqual(
+          ownRequests(api).map((e) => [e.op, e.query.offset, e.query.author_id]),
+          [['getActiveAdsByAuthorID', '0', String(DEMO_USER.ID)]],
+        );
+        return true;
+      },
+      { forMs: 500, message: 'only the active tab asked for' },
     );
     assert.equal(await page.locator(tid('my-ads-grid-unactive')).count(), 0, 'the inactive tab is not drawn yet');
     // The hint is the label of the ad's status, as the server sent it.
@@ -155,7 +162,7 @@ for (const language of ['en', 'ar']) {
     });
     await waitFor(
       async () => {
-        const box = await expiredGrid.boundingBox();
+        const box = await stableBox(expiredGrid);
         return box && Math.abs(box.x) < 2;
       },
       { message: 'the expired tab in place' },
@@ -172,7 +179,7 @@ for (const language of ['en', 'ar']) {
     await card.waitFor({ state: 'visible', timeout: 15_000 });
     await waitFor(
       async () => {
-        const box = await page.locator(tid('my-ads-grid-unactive')).boundingBox();
+        const box = await stableBox(page.locator(tid('my-ads-grid-unactive')));
         return box && Math.abs(box.x) < 2;
       },
       { message: 'the inactive tab in place' },
@@ -192,7 +199,7 @@ for (const language of ['en', 'ar']) {
       .locator(tid(`own-ad-${bike.id}`))
       .locator(tid(`grid-ad-${bike.id}`))
       .waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await stableBox(page.locator(tid(`own-ad-${bike.id}`))); // the slide to the tab has ended
     await page.screenshot({ path: path.join(OUT_DIR, `my-ads-grid-${language}.png`) });
     assert.equal(api.log({ op: 'getUnActiveAdsByAuthorID' }).length, 1);
     assert.deepEqual(uncaught(errors), []);

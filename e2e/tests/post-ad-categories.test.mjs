@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -46,7 +47,7 @@ async function onPage(page, name) {
   const locator = page.locator(tid(`post-ad-page-${name}`));
   await waitFor(
     async () => {
-      const box = (await locator.count()) === 1 ? await locator.boundingBox() : null;
+      const box = (await locator.count()) === 1 ? await stableBox(locator) : null;
       return box !== null && Math.abs(box.x) < 1;
     },
     { message: `the page ${name} is shown` },
@@ -106,7 +107,7 @@ for (const language of ['en', 'ar']) {
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
     await waitFor(
       async () => {
-        const box = await toast.boundingBox();
+        const box = await stableBox(toast);
         return box !== null && box.y + box.height <= page.viewportSize().height;
       },
       { message: 'the toast is on screen' },

@@ -8,6 +8,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -97,7 +98,7 @@ async function onPage(page, name) {
   const locator = page.locator(tid(`post-ad-page-${name}`));
   await waitFor(
     async () => {
-      const box = (await locator.count()) === 1 ? await locator.boundingBox() : null;
+      const box = (await locator.count()) === 1 ? await stableBox(locator) : null;
       return box !== null && Math.abs(box.x) < 1;
     },
     { message: `the page ${name} is shown` },
@@ -241,15 +242,7 @@ for (const language of ['en', 'ar']) {
     const sent = api.log().length;
     await form.locator(tid('post-ad-image-delete-0')).click();
     await waitFor(async () => (await slides(form).count()) === before - 1, { message: 'one slide fewer' });
-    await page.waitForTimeout(500);
-    assert.deepEqual(
-      api
-        .log()
-        .slice(sent)
-        .map((e) => e.op),
-      [],
-      'taking a picture off makes no request',
-    );
+    await holds(() => api.log().length === sent, { forMs: 500, message: 'taking a picture off makes no request' });
     assert.deepEqual(uncaught(errors), []);
   });
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { DEMO_USER } from '../fake-api/data.mjs';
 import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { tid, uncaught } from '../lib/page.mjs';
+import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const SMS_CODE = '123456';
@@ -73,7 +73,7 @@ async function onPage(page, name) {
   const locator = page.locator(tid(`post-ad-page-${name}`));
   await waitFor(
     async () => {
-      const box = (await locator.count()) === 1 ? await locator.boundingBox() : null;
+      const box = (await locator.count()) === 1 ? await stableBox(locator) : null;
       return box !== null && Math.abs(box.x) < 1;
     },
     { message: `the page ${name} is shown` },
@@ -174,7 +174,7 @@ async function afterSuccess(page, language, snack, adId) {
   const notice = page.locator(tid('expired-ad-notice'));
   await notice.waitFor({ state: 'visible', timeout: 10_000 });
   await notice.getByText(TEXTS[language].notice, { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the fade-in
+  await stableBox(notice, { viewport: 'inside', opaque: true }); // faded in
   await page.screenshot({ path: path.join(OUT_DIR, `post-ad-submit-notice-${language}.png`) });
   await page.locator(tid('button-ok')).click();
   await page.getByText(snack, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
@@ -183,7 +183,7 @@ async function afterSuccess(page, language, snack, adId) {
   if (adId !== undefined) {
     await page.locator(tid(`own-ad-${adId}`)).waitFor({ state: 'visible', timeout: 10_000 });
   }
-  await page.waitForTimeout(600); // the slide to the tab
+  await stableBox(page.locator(tid('my-ads-grid-unactive'))); // slid to the tab
   await page.screenshot({ path: path.join(OUT_DIR, `post-ad-submit-my-ads-${language}.png`) });
   // The user's ads took the form's place: no posting screen is left under them.
   await waitFor(async () => (await page.locator(tid('post-ad-screen')).count()) === 0, {
@@ -251,7 +251,7 @@ for (const language of ['en', 'ar']) {
       const dialog = page.locator(tid('post-ad-verify-dialog'));
       await dialog.waitFor({ state: 'visible', timeout: 5_000 });
       assert.equal(await dialog.locator(tid('post-ad-verify-phone')).innerText(), DEMO_USER.phone);
-      await page.waitForTimeout(400); // the fade-in
+      await stableBox(dialog, { viewport: 'inside', opaque: true }); // faded in
       await page.screenshot({ path: path.join(OUT_DIR, `post-ad-submit-verify-dialog-${language}.png`) });
       await dialog.locator(tid('post-ad-verify-send')).click();
       const sms = await waitFor(() => api.log({ op: 'sendSMSWithCode' })[0], { message: 'the SMS request' });
@@ -267,7 +267,7 @@ for (const language of ['en', 'ar']) {
       assert.equal(await codePage.locator(tid('post-ad-code-countdown')).innerText(), '03:00');
       // The six cells run left to right in both languages.
       const xs = [];
-      for (let i = 0; i < 6; i++) xs.push((await codePage.locator(tid(`post-ad-code-cell-${i}`)).boundingBox()).x);
+      for (let i = 0; i < 6; i++) xs.push((await stableBox(codePage.locator(tid(`post-ad-code-cell-${i}`)))).x);
       assert.deepEqual(
         xs,
         [...xs].sort((a, b) => a - b),
@@ -330,13 +330,16 @@ for (const language of ['en', 'ar']) {
       await form.locator(tid('post-ad-price')).pressSequentially('99');
       const first = await send(page, form, api, 'postAd');
       await page.getByText(message, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-      await page.waitForTimeout(400); // the snack bar's slide in
+      await stableBox(page.getByText(message, { exact: true }), { viewport: 'inside' }); // slid in
       await page.screenshot({ path: path.join(OUT_DIR, `post-ad-submit-refused-${language}.png`) });
       await form.locator(tid('post-ad-send')).waitFor({ state: 'visible', timeout: 5_000 });
       assert.equal(await form.locator(tid('post-ad-title')).inputValue(), 'Blender 600 W');
       assert.equal(await page.locator(tid('expired-ad-notice')).count(), 0);
-      await page.waitForTimeout(1500);
-      // Still on the form.
+      // Still on the form, with no notice.
+      await holds(async () => (await page.locator(tid('expired-ad-notice')).count()) === 0 && form.isVisible(), {
+        forMs: 1500,
+        message: 'the form after the refusal',
+      });
       await onPage(page, 'firstPage');
       const second = await send(page, form, api, 'postAd');
       assert.equal(second.bodyText, first.bodyText);

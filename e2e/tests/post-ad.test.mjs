@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -30,7 +31,7 @@ async function openedForm(page) {
 
 /** The back arrow stands on the start side: left in English, right in Arabic. */
 async function assertArrowSide(page, language) {
-  const box = await page.locator(tid('app-bar-back')).boundingBox();
+  const box = await stableBox(page.locator(tid('app-bar-back')));
   const { width } = page.viewportSize();
   if (language === 'ar') assert.ok(box.x > width / 2, 'the arrow stands on the right in Arabic');
   else assert.ok(box.x < width / 2, 'the arrow stands on the left in English');
@@ -89,8 +90,8 @@ for (const language of ['en', 'ar']) {
     assert.equal(names.at(-1), 'Countries', 'the country page comes last');
     // The pager stays on the form; the next page waits beside it, to the left in Arabic.
     const { width } = page.viewportSize();
-    const form = await page.locator(tid('post-ad-page-firstPage')).boundingBox();
-    const next = await page.locator(tid('post-ad-page-catID')).boundingBox();
+    const form = await stableBox(page.locator(tid('post-ad-page-firstPage')));
+    const next = await stableBox(page.locator(tid('post-ad-page-catID')), { viewport: 'any' });
     assert.equal(Math.round(form.x), 0);
     assert.equal(Math.round(next.x), language === 'ar' ? -width : width);
     await page.screenshot({ path: path.join(OUT_DIR, `post-ad-edit-${language}.png`) });

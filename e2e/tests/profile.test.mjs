@@ -9,6 +9,7 @@ import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, UPDATE_INFO } from '../fake-api/data.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -19,7 +20,8 @@ const shot = (page, name) => page.screenshot({ path: path.join(OUT_DIR, `${name}
 const PICTURE = new URL('../../src/shell/welcome/images/house.png', import.meta.url);
 
 // Dialogs grow in over this long.
-const DIALOG_IN_MS = 400;
+/** A dialog once its fade and move in have ended. */
+const dialogIn = (dialog) => stableBox(dialog, { viewport: 'inside', opaque: true });
 
 // The web build's version, from the app config.
 const VERSION_LINE = 'Version: 1.0.0 (1)';
@@ -94,10 +96,7 @@ const subtitle = (page, row) => text(page.locator(tid(`profile-${row}-subtitle`)
 /** The row's icon stands on the start side: the right in Arabic. */
 async function assertRowSides(page, language, row) {
   const { width } = page.viewportSize();
-  const icon = await page
-    .locator(`${tid(`profile-${row}`)} [data-testid^="icon-"]`)
-    .first()
-    .boundingBox();
+  const icon = await stableBox(page.locator(`${tid(`profile-${row}`)} [data-testid^="icon-"]`).first());
   if (language === 'ar') assert.ok(icon.x > width / 2, `the ${row} icon stands on the right in Arabic`);
   else assert.ok(icon.x < width / 2, `the ${row} icon stands on the left in English`);
 }
@@ -145,8 +144,10 @@ for (const language of ['en', 'ar']) {
     await shot(page, `profile-welcome-${language}`);
     await page.locator(tid('button-ok')).click();
     await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-    await page.waitForTimeout(800);
-    assert.equal(await page.locator(tid('info-dialog')).count(), 0, 'the welcome shows once');
+    await holds(async () => (await page.locator(tid('info-dialog')).count()) === 0, {
+      forMs: 800,
+      message: 'the welcome shows once',
+    });
     assert.ok(await profileItemMarked(page), 'the bar marks the profile item');
     await shot(page, `profile-signed-in-${language}`);
     assert.deepEqual(uncaught(errors), []);
@@ -163,7 +164,7 @@ for (const language of ['en', 'ar']) {
       const current = next === 'ar' ? 'en' : 'ar';
       assert.equal(await page.locator(tid(`language-radio-${current}`)).getAttribute('aria-checked'), 'true');
       if (next === other(language)) {
-        await page.waitForTimeout(DIALOG_IN_MS);
+        await dialogIn(page.locator(tid('language-chooser')));
         await shot(page, `profile-language-dialog-${language}`);
       }
       await page.locator(tid(`language-option-${next}`)).click();
@@ -186,7 +187,7 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('profile-theme')).click();
     await page.locator(tid('theme-chooser')).waitFor({ state: 'visible' });
     assert.equal(await page.locator(tid('theme-radio-system')).getAttribute('aria-checked'), 'true');
-    await page.waitForTimeout(DIALOG_IN_MS);
+    await dialogIn(page.locator(tid('theme-chooser')));
     await shot(page, `profile-theme-dialog-${language}`);
     await page.locator(tid('theme-option-dark')).click();
     await page.locator(tid('theme-dialog')).waitFor({ state: 'detached', timeout: 5_000 });
@@ -208,7 +209,7 @@ for (const language of ['en', 'ar']) {
     // The dark theme on the chooser and the pages the tab opens.
     await page.locator(tid('profile-theme')).click();
     assert.equal(await page.locator(tid('theme-radio-dark')).getAttribute('aria-checked'), 'true');
-    await page.waitForTimeout(DIALOG_IN_MS);
+    await dialogIn(page.locator(tid('theme-chooser')));
     await shot(page, `profile-theme-dialog-dark-${language}`);
     await page.locator(tid('popup-barrier')).click({ position: { x: 10, y: 10 } });
     await page.locator(tid('theme-dialog')).waitFor({ state: 'detached', timeout: 5_000 });
@@ -259,7 +260,12 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('personal-file-edit')).waitFor({ state: 'visible' });
     assert.equal(api.state.users.get(DEMO_USER.ID).phone, '0509998877');
     // The notice goes a second later; it lies over the bottom of the form until then.
-    await page.waitForTimeout(1_500);
+    const notice = page.getByText(T.saved, { exact: true });
+    await waitFor(
+      async () =>
+        (await notice.count()) === 0 || (await stableBox(notice, { viewport: 'any' })).y >= page.viewportSize().height,
+      { message: 'the notice gone below the screen' },
+    );
 
     // A password change: a mismatch first, nothing sent.
     await page.locator(tid('personal-file-edit')).click();
@@ -310,7 +316,7 @@ for (const language of ['en', 'ar']) {
         page.evaluate((url) => [...document.querySelectorAll('img')].some((i) => i.src === url && i.complete), stored),
       { message: 'the uploaded picture on the page' },
     );
-    await page.waitForTimeout(500);
+    await stableBox(page.locator(tid('personal-file-photo')), { opaque: true });
     await shot(page, `personal-file-photo-${language}`);
     assert.deepEqual(uncaught(errors), []);
   });

@@ -3,13 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
 /** Horizontal centre of the first tab of the bottom bar, as a share of the page width. */
 async function firstTabCentre(page) {
-  const box = await page.locator('[data-testid="bottom-bar-0"]').boundingBox();
+  const box = await stableBox(page.locator('[data-testid="bottom-bar-0"]'));
   const width = page.viewportSize().width;
   return (box.x + box.width / 2) / width;
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { uncaught } from '../lib/page.mjs';
+import { stableBox, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -46,7 +46,7 @@ const shot = (page, name) => page.screenshot({ path: path.join(OUT_DIR, `${name}
 async function pageInView(page, id) {
   const locator = page.locator(`${byId('welcome-current-page')} ${byId(id)}`);
   await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await waitFor(async () => Math.abs((await locator.boundingBox())?.x ?? 999) < 1, {
+  await waitFor(async () => Math.abs((await stableBox(locator))?.x ?? 999) < 1, {
     message: `${id} at rest in view`,
   });
 }
@@ -59,7 +59,7 @@ async function reminderInView(page, text) {
   let last;
   await waitFor(
     async () => {
-      const box = await toast.boundingBox();
+      const box = await stableBox(toast);
       const settled = box && box.y + box.height <= height && last && Math.abs(last.y - box.y) < 0.5;
       last = box;
       return settled;
@@ -106,8 +106,8 @@ for (const lang of LANGUAGES) {
       await page.getByText(lang.next, { exact: true }).click();
       await pageInView(page, 'HomePage');
       // "back" sits at the start side, "next" at the end side.
-      const backBox = await page.locator(byId('welcome-back')).boundingBox();
-      const nextBox = await page.locator(byId('welcome-next')).boundingBox();
+      const backBox = await stableBox(page.locator(byId('welcome-back')));
+      const nextBox = await stableBox(page.locator(byId('welcome-next')));
       assert.equal(backBox.x < nextBox.x, lang.dir === 'ltr', 'back at the start side');
       assert.equal(await page.locator(byId('welcome-back')).innerText(), lang.back);
       await shot(page, `welcome-${lang.code}-3-home`);
