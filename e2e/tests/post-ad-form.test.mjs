@@ -236,6 +236,7 @@ for (const language of ['en', 'ar']) {
     // The description shows the ad's text whole: the field grows with it.
     const description = form.locator(tid('post-ad-description'));
     assert.notEqual(await description.inputValue(), '');
+    await stableBox(description, { viewport: 'any' }); // grown to its text
     assert.ok(await description.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), 'no text hidden');
     await page.screenshot({ path: path.join(OUT_DIR, `post-ad-form-edit-${language}.png`) });
 
