@@ -7,7 +7,7 @@ import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER } from '../fake-api/data.mjs';
-import { stableBox } from '../lib/page.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -241,7 +241,7 @@ for (const language of ['en', 'ar']) {
     await fillSignIn(page, 'login-dialog');
     await page.locator(tid('login-dialog')).waitFor({ state: 'detached', timeout: 10_000 });
     // That tap started nothing more.
-    assert.equal(await page.locator(tid('call-page')).count(), 0);
+    await holds(async () => (await page.locator(tid('call-page')).count()) === 0, { message: 'no call screen' });
     await page.locator(tid('ad-details-page')).waitFor({ state: 'visible' });
 
     await page.locator(tid('call-half')).click();

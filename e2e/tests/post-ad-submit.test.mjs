@@ -202,7 +202,9 @@ for (const language of ['en', 'ar']) {
       const form = await newAdForm(t, language);
       await walkTheChain(page, language);
       await onPage(page, 'firstPage');
-      assert.equal(await page.locator(tid('post-ad-verify-dialog')).count(), 0, 'no verify dialog');
+      await holds(async () => (await page.locator(tid('post-ad-verify-dialog')).count()) === 0, {
+        message: 'no verify dialog',
+      });
       // The server asks no check of a verified phone: no status row either.
       assert.equal(await form.locator(tid('post-ad-phone-status')).count(), 0);
       await form.locator(tid('post-ad-price')).pressSequentially('1234567');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { stableBox } from '../lib/page.mjs';
+import { holds, stableBox } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -125,6 +125,8 @@ test('a guest opening the form by name is asked to sign in and stays on the home
   await page.evaluate(() => window.__korvessa.navigate('PostAdMultiPage'));
   await page.locator(tid('sign-in-prompt')).waitFor({ state: 'visible', timeout: 10_000 });
   await page.locator(tid('bottom-bar')).waitFor({ state: 'visible' });
-  assert.equal(await page.locator(tid('post-ad-screen')).count(), 0);
-  assert.equal(api.log({ op: 'postAdView' }).length, 0);
+  await holds(
+    async () => (await page.locator(tid('post-ad-screen')).count()) === 0 && api.log({ op: 'postAdView' }).length === 0,
+    { message: 'no posting screen and no posting request' },
+  );
 });
