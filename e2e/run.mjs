@@ -54,11 +54,11 @@ const CHROMIUM_ARGS = [
   '--ignore-certificate-errors',
 ];
 
-/** Workers side by side: E2E_WORKERS, else about one per three cores (2 to 5). */
+/** Workers side by side: E2E_WORKERS, else one per two cores (2 to 5): the tests mostly wait on the page. */
 function workerCount() {
   const wanted = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.min(5, Math.max(2, Math.floor(availableParallelism() / 3)));
+  return Math.min(5, Math.max(2, Math.floor(availableParallelism() / 2)));
 }
 
 // Each file's time in the last run that ran it: the longest files start first next time.
