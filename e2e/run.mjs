@@ -179,13 +179,14 @@ async function main() {
     outDir: OUT_DIR,
     workers,
     durations,
-    newContext: (worker) =>
+    newContext: (worker, options = {}) =>
       browser.newContext({
         ignoreHTTPSErrors: true,
         viewport: { width: 412, height: 860 },
         locale: 'en-US',
         serviceWorkers: 'block',
-        extraHTTPHeaders: api.forWorker(worker).headers,
+        ...options,
+        extraHTTPHeaders: { ...options.extraHTTPHeaders, ...api.forWorker(worker).headers },
       }),
   });
   writeFileSync(DURATIONS, JSON.stringify({ ...durations, ...result.durations }, null, 2));

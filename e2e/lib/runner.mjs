@@ -9,7 +9,7 @@ const registered = [];
 let currentFile = '';
 
 /**
- * Registers a browser test. `fn(t)` gets { page, context, api, appUrl, skip, openApp, errors }.
+ * Registers a browser test. `fn(t)` gets { page, context, newContext, api, appUrl, skip, openApp, errors }.
  * `skip(route, reason)` names the page the test waits for; it counts as a skip only while that
  * page is a placeholder in the route table, and as a failure once the page is built.
  */
@@ -79,7 +79,7 @@ const GUESS_MS_PER_TEST = 4_000;
 /**
  * Runs the tests in `workers` parallel workers. Whole files go to a worker, longest first by
  * `durations` (ms per file from an earlier run, else a guess from the test count); a file's
- * tests run in order. `newContext(worker)` makes a browser context for worker 1..n; `api` is
+ * tests run in order. `newContext(worker, options)` makes a browser context for worker 1..n; `api` is
  * the local server, and each test gets the view of its worker (reset before each test).
  * Returns { passed, failed, skipped, durations }.
  */
@@ -98,6 +98,7 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, workers
     scoped.reset();
     const context = await newContext(worker);
     const page = await context.newPage();
+    const extraContexts = [];
     const errors = [];
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
     page.on('console', (msg) => {
@@ -109,6 +110,12 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, workers
       api: scoped,
       appUrl,
       errors,
+      /** Another browser context of this test's worker (closed with the test), e.g. `{ hasTouch: true }`. */
+      async newContext(options) {
+        const extra = await newContext(worker, options);
+        extraContexts.push(extra);
+        return extra;
+      },
       skip(route, reason) {
         throw new Skip(route, reason);
       },
@@ -165,7 +172,7 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, workers
         console.log(lines.join('\n'));
       }
     } finally {
-      await context.close().catch(() => {});
+      for (const c of [context, ...extraContexts]) await c.close().catch(() => {});
     }
   }
 

@@ -101,7 +101,7 @@ for (const language of ['en', 'ar']) {
     await tip.waitFor({ state: 'visible', timeout: 5_000 });
     await page.screenshot({ path: path.join(OUT_DIR, `my-ads-tip-${language}.png`) });
     // The tip lets touches through: a tap on the title, where nothing answers, only ends it.
-    const bar = await page.locator(tid('common-app-bar')).boundingBox();
+    const bar = await stableBox(page.locator(tid('common-app-bar')));
     await page.mouse.click(bar.x + bar.width / 2, bar.y + 20);
     await tip.waitFor({ state: 'detached', timeout: 5_000 });
     assert.ok((await page.locator(tid('common-app-bar')).innerText()).includes(T.title));
@@ -300,14 +300,8 @@ for (const language of ['en', 'ar']) {
  * A phone-like context (touch input) with the demo account signed in, on `route`: the first
  * touch of this page is the one the test makes.
  */
-async function openSignedInByTouch({ context, api, appUrl }, language, route, { freshTip = false } = {}) {
-  const touch = await context.browser().newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    hasTouch: true,
-  });
+async function openSignedInByTouch({ newContext, api, appUrl }, language, route, { freshTip = false } = {}) {
+  const touch = await newContext({ hasTouch: true });
   const storage = signedInStorage(api, { language });
   if (!freshTip) storage.local.new_layout_show = '1';
   await touch.addInitScript(
@@ -344,23 +338,19 @@ for (const language of ['en', 'ar']) {
         // On a fresh install the tip's bubble lies over the tabs.
         if (freshTip) await page.getByText(tipText).waitFor({ state: 'visible', timeout: 5_000 });
         // No touch before this one: the page was opened through the test hook.
-        const box = await soldTab.boundingBox();
+        const box = await stableBox(soldTab, { viewport: 'inside' });
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         const soldGrid = page.locator(tid('my-ads-grid-sold'));
         await soldGrid.waitFor({ state: 'visible', timeout: 5_000 });
         await waitFor(
           async () => {
-            const grid = await soldGrid.boundingBox();
-            return grid && Math.abs(grid.x) < 2;
+            const grid = await stableBox(soldGrid);
+            return Math.abs(grid.x) < 2;
           },
           { timeoutMs: 5_000, message: 'the sold tab in place after one tap' },
         );
         // It stays there, and the tip has ended.
-        for (let i = 0; i < 8; i++) {
-          const grid = await soldGrid.boundingBox();
-          assert.ok(grid && Math.abs(grid.x) < 2, 'the sold tab stays shown');
-          await new Promise((r) => setTimeout(r, 50));
-        }
+        await holds(async () => Math.abs((await stableBox(soldGrid)).x) < 2, { message: 'the sold tab shown' });
         assert.equal(await page.getByText(tipText).count(), 0, 'the tip has ended');
         assert.equal(t.api.log({ op: 'getSoledAdsByAuthorID' }).length, 1);
         await page.screenshot({
