@@ -174,30 +174,14 @@ test('nothing chosen: the search button asks for one option and sends nothing', 
 });
 
 /** The box of `id` once it has stayed the same for five frames in a row. */
-async function steadyBox(page, id) {
-  let last;
-  let same = 0;
-  return waitFor(
-    async () => {
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-      const box = await by(page, id).boundingBox();
-      same = box && last && Math.abs(box.height - last.height) < 0.5 && Math.abs(box.y - last.y) < 0.5 ? same + 1 : 0;
-      last = box;
-      return same >= 5 && box;
-    },
-    { timeoutMs: 10_000, message: `${id} at rest` },
-  );
-}
+const steadyBox = (page, id) => stableBox(by(page, id), { frames: 5, viewport: 'any' });
 
 /** The panel stays folded (no taller than its header) or open over a span of polls. */
 async function panelStays(page, open) {
-  const header = await by(page, 'search-advanced-header').boundingBox();
-  await steadyBox(page, 'search-advanced-panel');
-  for (let i = 0; i < 8; i++) {
-    const panel = await by(page, 'search-advanced-panel').boundingBox();
-    assert.equal(panel.height > header.height + 10, open, `the panel stays ${open ? 'open' : 'folded'}`);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-  }
+  const header = await stableBox(by(page, 'search-advanced-header'));
+  await holds(async () => (await steadyBox(page, 'search-advanced-panel')).height > header.height + 10 === open, {
+    message: `the panel ${open ? 'open' : 'folded'}`,
+  });
 }
 
 for (const language of ['en', 'ar']) {
@@ -208,8 +192,8 @@ for (const language of ['en', 'ar']) {
     await by(page, 'search-advanced-header').click();
     await by(page, 'search-category-385').locator('[data-testid="category-tile"]').click();
     const panel = await steadyBox(page, 'search-advanced-panel');
-    const body = await by(page, 'search-advanced-body').boundingBox();
-    const price = await by(page, 'search-price-range').boundingBox();
+    const body = await steadyBox(page, 'search-advanced-body');
+    const price = await steadyBox(page, 'search-price-range');
     assert.ok(price.y + price.height <= panel.y + panel.height, 'the price range is inside the open panel');
     assert.ok(body.y + body.height <= panel.y + panel.height + 1, 'the whole body shows');
 
