@@ -1,9 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useIsRtl } from '@/i18n';
 import { directionProps } from './directionProps';
@@ -12,6 +12,7 @@ import { noteTouch, TipLayer } from './overlays/tipLayer';
 import { ToastHost } from './overlays/toast';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppTheme } from './theme/themeStore';
+import { emulatedSystemBars, SystemBarBands } from './systemBars/emulatedBars';
 
 interface Props {
   children: ReactNode;
@@ -28,31 +29,51 @@ export function Providers({ children, navigationRef }: Props) {
   const theme = useAppTheme();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          <View
-            style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
-            testID="app-root"
-            onStartShouldSetResponderCapture={noteTouch}
-            {...directionProps(rtl)}
-          >
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              documentTitle={DOCUMENT_TITLE}
+      <SafeAreaProvider initialMetrics={emulatedMetrics}>
+        <EmulatedInsets>
+          <I18nextProvider i18n={i18n}>
+            <View
+              style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+              testID="app-root"
+              onStartShouldSetResponderCapture={noteTouch}
+              {...directionProps(rtl)}
             >
-              <KeyboardProvider>
-                {children}
-                <TipLayer />
-                <DialogHost />
-              </KeyboardProvider>
-            </NavigationContainer>
-            <ToastHost />
-          </View>
-        </I18nextProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                direction={rtl ? 'rtl' : 'ltr'}
+                documentTitle={DOCUMENT_TITLE}
+              >
+                <KeyboardProvider>
+                  {children}
+                  <TipLayer />
+                  <DialogHost />
+                </KeyboardProvider>
+              </NavigationContainer>
+              <ToastHost />
+            </View>
+          </I18nextProvider>
+        </EmulatedInsets>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+// Emulated system bars (browser tests only): the web provider would measure none, so the
+// emulated insets also stand over it.
+const emulatedInsets = emulatedSystemBars();
+const emulatedMetrics: Metrics | undefined = emulatedInsets && {
+  insets: emulatedInsets,
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+};
+
+function EmulatedInsets({ children }: { children: ReactNode }) {
+  if (emulatedInsets === undefined) return children;
+  return (
+    <SafeAreaInsetsContext.Provider value={emulatedInsets}>
+      {children}
+      <SystemBarBands insets={emulatedInsets} />
+    </SafeAreaInsetsContext.Provider>
   );
 }
 

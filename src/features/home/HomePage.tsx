@@ -6,6 +6,7 @@ import type { Category } from '@/core/models/Category';
 import { useAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation } from '@/i18n';
+import { AppBarFrame } from '@/shell/components/CommonAppBar';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { Popups } from '@/shell/dialogs/Popups';
 import { useWelcomeDialog } from '@/shell/dialogs/useWelcomeDialog';
@@ -122,43 +123,49 @@ function HomeAppBar() {
   const openSearchForm = () => push('SearchPage', withTransition({ showForm: true, keyword: '' }, 'slideRight'));
 
   return (
-    <View
-      style={[styles.appBar, { backgroundColor: theme.palette?.appBarBackground ?? Settings.KorvessaColor1 }]}
-      testID="home-app-bar"
-    >
-      <View style={styles.leading}>
-        {isSearching && <AppBarButton icon="tune" onPress={openSearchForm} tint={tint} testID="home-advanced-search" />}
-      </View>
-      <View style={styles.title}>
-        {fieldShown ? (
-          <View style={styles.field}>
-            <Icon name="search" size={22} color={tint} />
-            <TextInput
-              ref={inputRef}
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={onSubmit}
-              submitBehavior="submit"
-              returnKeyType="search"
-              autoFocus
-              placeholder={t('searching_for')}
-              placeholderTextColor="#FFFFFF"
-              style={styles.input}
-              numberOfLines={1}
-              testID="home-search-field"
+    <AppBarFrame color={theme.palette?.appBarBackground ?? Settings.KorvessaColor1}>
+      <View style={styles.appBar} testID="home-app-bar">
+        <View style={styles.leading}>
+          {isSearching && (
+            <AppBarButton icon="tune" onPress={openSearchForm} tint={tint} testID="home-advanced-search" />
+          )}
+        </View>
+        <View style={styles.title}>
+          {fieldShown ? (
+            <View style={styles.field}>
+              <Icon name="search" size={22} color={tint} />
+              <TextInput
+                ref={inputRef}
+                value={text}
+                onChangeText={setText}
+                onSubmitEditing={onSubmit}
+                submitBehavior="submit"
+                returnKeyType="search"
+                autoFocus
+                placeholder={t('searching_for')}
+                placeholderTextColor="#FFFFFF"
+                style={styles.input}
+                numberOfLines={1}
+                testID="home-search-field"
+              />
+            </View>
+          ) : (
+            <Image
+              source={WHITE_LOGO}
+              style={[styles.logo, { tintColor: tint }]}
+              resizeMode="contain"
+              testID="home-logo"
             />
-          </View>
-        ) : (
-          <Image
-            source={WHITE_LOGO}
-            style={[styles.logo, { tintColor: tint }]}
-            resizeMode="contain"
-            testID="home-logo"
-          />
-        )}
+          )}
+        </View>
+        <AppBarButton
+          icon={fieldShown ? 'close' : 'search'}
+          onPress={onAction}
+          tint={tint}
+          testID="home-search-action"
+        />
       </View>
-      <AppBarButton icon={fieldShown ? 'close' : 'search'} onPress={onAction} tint={tint} testID="home-search-action" />
-    </View>
+    </AppBarFrame>
   );
 }
 

@@ -1,13 +1,31 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { setAppState } from '@/core/state';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from './Icon';
 import { AppText } from '@/shell/theme/AppText';
+import { useTopInset } from '@/shell/systemBars/insets';
 
 export const APP_BAR_HEIGHT = 56;
+
+/**
+ * What every app bar stands in: its colour reaches up behind the status bar and its content
+ * starts below it. A page that draws a bar of its own puts it in this frame.
+ */
+export function AppBarFrame({
+  children,
+  color,
+  style,
+}: {
+  children: ReactNode;
+  color: string | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const top = useTopInset();
+  return <View style={[{ paddingTop: top, backgroundColor: color }, style]}>{children}</View>;
+}
 
 interface Navigation {
   canGoBack(): boolean;
@@ -72,15 +90,17 @@ export function CommonAppBar({
   };
   const background = theme.palette?.appBarBackground ?? theme.colors?.primary;
   return (
-    <View style={[styles.bar, { backgroundColor: background }]} testID="common-app-bar">
-      {leading ?? <AppBarBack onPress={back} />}
-      {titleView ?? (
-        <AppText style={styles.title} numberOfLines={1}>
-          {initialTitle === undefined ? '' : t(initialTitle)}
-        </AppText>
-      )}
-      {actions ?? <View style={styles.leading} />}
-    </View>
+    <AppBarFrame color={background}>
+      <View style={styles.bar} testID="common-app-bar">
+        {leading ?? <AppBarBack onPress={back} />}
+        {titleView ?? (
+          <AppText style={styles.title} numberOfLines={1}>
+            {initialTitle === undefined ? '' : t(initialTitle)}
+          </AppText>
+        )}
+        {actions ?? <View style={styles.leading} />}
+      </View>
+    </AppBarFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 import { useIsRtl } from '@/i18n';
 import { directionProps } from '@/shell/directionProps';
@@ -65,6 +66,8 @@ function DialogFrame({ entry }: { entry: Entry }) {
   const { dismissible = true, backKeyCloses = dismissible, onDismiss } = entry.options;
   // A modal is its own native root: the page's direction does not reach it.
   const rtl = useIsRtl();
+  // The shade covers the system bars; the dialog itself stays clear of them.
+  const insets = useSafeAreaInsets();
   const close = () => remove(entry.id);
   const dismissBy = (allowed: boolean | (() => boolean)) => () => {
     if (!(typeof allowed === 'function' ? allowed() : allowed)) return;
@@ -72,7 +75,14 @@ function DialogFrame({ entry }: { entry: Entry }) {
     onDismiss?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissBy(backKeyCloses)} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissBy(backKeyCloses)}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...directionProps(rtl)}>
         <Pressable
           accessibilityRole="none"
@@ -80,7 +90,13 @@ function DialogFrame({ entry }: { entry: Entry }) {
           onPress={dismissBy(dismissible)}
           testID="dialog-barrier"
         />
-        <View style={styles.center} pointerEvents="box-none">
+        <View
+          style={[
+            styles.center,
+            { paddingTop: DIALOG_MARGIN + insets.top, paddingBottom: DIALOG_MARGIN + insets.bottom },
+          ]}
+          pointerEvents="box-none"
+        >
           {entry.render(close)}
         </View>
       </View>
@@ -100,8 +116,10 @@ export function DialogHost() {
   );
 }
 
+const DIALOG_MARGIN = 24;
+
 const styles = StyleSheet.create({
   // Black at alpha 0x8A, the barrier of every dialog.
   fill: { flex: 1, backgroundColor: MaterialColors.black54 },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: DIALOG_MARGIN },
 });

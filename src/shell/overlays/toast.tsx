@@ -1,6 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
+import { APP_BAR_HEIGHT } from '@/shell/components/CommonAppBar';
+import { useBottomBarHeight } from '@/shell/systemBars/bottomBar';
 import { AppText } from '@/shell/theme/AppText';
 
 /**
@@ -26,22 +30,51 @@ export interface ToastOptions {
 let shown: { id: number; type: NoticeType } | undefined;
 let nextId = 1;
 
+/** What lies over the window's edges: the system bars' insets and the bottom bar on screen. */
+export interface NoticeFrame {
+  top: number;
+  bottom: number;
+  /** The focused page's bottom bar, navigation bar included; 0 for none. */
+  bottomBar: number;
+}
+
+let frame: NoticeFrame = { top: 0, bottom: 0, bottomBar: 0 };
+
+/** A bottom toast's gap above whatever lies at the bottom. */
+const TOAST_GAP = 40;
+/**
+ * Top notices show below where an app bar sits, so they hide neither the status bar nor a
+ * page's title; at the top they stay clear of the controls a reminder is about.
+ */
+const TOP_GAP = APP_BAR_HEIGHT + 8;
+
+/**
+ * How far a notice stands from its edge: `gap` beyond the status bar at the top; at the bottom
+ * beyond the navigation bar or, taller still, the bottom bar (which holds the navigation bar).
+ */
+export function noticeOffset(position: 'top' | 'bottom', gap: number, on: NoticeFrame): number {
+  return position === 'top' ? on.top + gap : Math.max(on.bottom, on.bottomBar) + gap;
+}
+
 interface ShowOptions {
   position: 'top' | 'bottom';
   duration: number;
-  bottomOffset?: number;
+  /** Beyond the system bars and the bottom bar. */
+  gap: number;
   props?: object;
 }
 
-function show(type: NoticeType, text: string, { position, duration, bottomOffset, props }: ShowOptions): number {
+function show(type: NoticeType, text: string, { position, duration, gap, props }: ShowOptions): number {
   const id = nextId++;
   shown = { id, type };
+  const offset = noticeOffset(position, gap, frame);
   Toast.show({
     type,
     text1: text,
     position,
     visibilityTime: duration,
-    bottomOffset,
+    topOffset: offset,
+    bottomOffset: offset,
     props,
     onHide: () => {
       if (shown?.id === id) shown = undefined;
@@ -58,7 +91,7 @@ function hideWhen(test: (current: { id: number; type: NoticeType }) => boolean):
 
 /** Shows a toast on the root host; callable from anywhere, screens or not. */
 export function showToast({ type, text, position = 'bottom', duration = 3000 }: ToastOptions): void {
-  show(`toast-${type}`, text, { position, duration });
+  show(`toast-${type}`, text, { position, duration, gap: position === 'top' ? TOP_GAP : TOAST_GAP });
 }
 
 /** Removes the notice on screen, whatever its kind. */
@@ -66,14 +99,14 @@ export function hideToast(): void {
   hideWhen(() => true);
 }
 
-/** Floating snack bars stand this far above the bottom edge; the fixed one sits on it. */
+/** Floating snack bars stand this far above the bottom; the fixed one sits on it. */
 const FLOATING_OFFSET = 24;
 
 export function showSnackbarNotice(kind: SnackbarKind, text: string, durationMs: number): void {
   show(`snackbar-${kind}`, text, {
     position: 'bottom',
     duration: durationMs,
-    bottomOffset: kind === 'favSuccess' ? 0 : FLOATING_OFFSET,
+    gap: kind === 'favSuccess' ? 0 : FLOATING_OFFSET,
   });
 }
 
@@ -98,7 +131,7 @@ export function showActionNotice({ text, actionLabel, onAction, duration, testID
   const id = show('page-error', text, {
     position: 'bottom',
     duration,
-    bottomOffset: 8,
+    gap: 8,
     props: { actionLabel, onAction, testID },
   });
   return () => hideWhen((current) => current.id === id);
@@ -194,6 +227,11 @@ const config: ToastConfig = {
 
 /** Mounted once, last inside the root view, so it draws above every page and dialog. */
 export function ToastHost() {
+  const { top, bottom } = useSafeAreaInsets();
+  const bottomBar = useBottomBarHeight();
+  useEffect(() => {
+    frame = { top, bottom, bottomBar };
+  }, [top, bottom, bottomBar]);
   return <Toast config={config} />;
 }
 

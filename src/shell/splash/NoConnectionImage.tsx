@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { BrandColors } from '@/core/helpers/AppColors';
+import { useBottomInsetPadding, useTopInsetPadding } from '@/shell/systemBars/insets';
 
 const picture = require('../../../assets/noInternet.png') as number;
 
@@ -14,12 +15,15 @@ export function NoConnectionImage() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { colors, fonts } = useTheme();
   const { t } = useTranslation();
+  // No app bar here: the page itself keeps clear of both system bars.
+  const topPadding = useTopInsetPadding(PAGE_PADDING);
+  const bottomPadding = useBottomInsetPadding(PAGE_PADDING);
   return (
     <ScrollView
       bounces
       alwaysBounceVertical
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={[styles.column, topPadding, bottomPadding]}
       testID="no-connection-page"
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
@@ -39,8 +43,10 @@ export function NoConnectionImage() {
   );
 }
 
+const PAGE_PADDING = 16;
+
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: PAGE_PADDING },
   picture: { width: 260, height: 236 },
   title: { fontSize: 30, fontWeight: '500', marginTop: 8 },
   body: { fontSize: 18, fontWeight: '400', textAlign: 'center', marginTop: 8 },

@@ -45,7 +45,8 @@ export function UpdateConditionsPage({ navigation }: Props) {
 
   const accept = () => {
     if (!agreed) {
-      showToast({ type: 'info', text: t('pleas_read_terms'), position: 'bottom', duration: REMINDER_TOAST_MS });
+      // At the top: at the bottom it would cover the box and the button it is about.
+      showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: REMINDER_TOAST_MS });
       return;
     }
     // A failed store is not told: the page simply shows again at the next start.

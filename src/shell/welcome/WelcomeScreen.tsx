@@ -13,6 +13,7 @@ import { debugLog } from '@/platform/log';
 import { Icon } from '@/shell/components/Icon';
 import { showToast } from '@/shell/overlays/toast';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
+import { useBottomInset, useSystemBarsPadding } from '@/shell/systemBars/insets';
 import { ConditionsPage } from './ConditionsPage';
 import { LanguagePage } from './LanguagePage';
 import { CarPage, HomePage, PostPage } from './OnboardingPages';
@@ -35,6 +36,8 @@ export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { width } = useScreenSize();
+  const bottomInset = useBottomInset();
+  const bars = useSystemBarsPadding();
   const [showLanguageChoice, setShowLanguageChoice] = useState(true);
   const [pageIndex, setPageIndex] = useState(0);
   const shownPolicy = usePolicyStore((s) => s.shownPolicy);
@@ -80,13 +83,14 @@ export function WelcomeScreen({ navigation }: Props) {
         navigation.replace('MainHomePage');
         return;
       case 'remind':
-        showToast({ type: 'info', text: t('pleas_read_terms'), position: 'bottom', duration: REMINDER_TOAST_MS });
+        // At the top: at the bottom it would cover the check mark it asks for.
+        showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: REMINDER_TOAST_MS });
     }
   };
 
   if (showLanguageChoice) {
     return (
-      <View style={[styles.fill, { backgroundColor: colors.background }]} testID="WelcomeScreen">
+      <View style={[styles.fill, bars, { backgroundColor: colors.background }]} testID="WelcomeScreen">
         <LanguagePage onChoose={(language) => void chooseLanguage(language)} />
       </View>
     );
@@ -94,7 +98,7 @@ export function WelcomeScreen({ navigation }: Props) {
 
   const controlText = { color: BrandColors.KorvessaColor1, fontSize: FontSizes.medium };
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="WelcomeScreen">
+    <View style={[styles.fill, bars, { backgroundColor: colors.background }]} testID="WelcomeScreen">
       <WelcomePager pageIndex={pageIndex} width={width}>
         <CarPage />
         <HomePage />
@@ -105,7 +109,7 @@ export function WelcomeScreen({ navigation }: Props) {
           onChange={(accepted) => setAppState({ termsAccepted: accepted })}
         />
       </WelcomePager>
-      <View style={styles.controls}>
+      <View style={[styles.controls, { bottom: CONTROLS_GAP + bottomInset }]}>
         {pageIndex === 0 ? (
           <View testID="welcome-back-none" />
         ) : (
@@ -136,13 +140,15 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 }
 
+/** The controls' gap above the navigation bar. */
+const CONTROLS_GAP = 8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   controls: {
     position: 'absolute',
     start: 8,
     end: 8,
-    bottom: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -32,10 +32,8 @@ export function CallPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="call-page">
-      <View style={{ paddingTop: insets.top, backgroundColor: theme.palette?.appBarBackground ?? colors.primary }}>
-        <CommonAppBar title="call_now" />
-      </View>
-      <View style={styles.body}>
+      <CommonAppBar title="call_now" />
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <AppText style={[styles.reminder, { color: colors.text }]} numberOfLines={3}>
           {t('Dont_forget_korvessa')}
         </AppText>

@@ -9,6 +9,7 @@ import { ImageWidget } from '@/shell/components/ImageViews';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { matchesFilter, rowLabel, sortByName } from './categoryRules';
+import { useBottomInsetPadding } from '@/shell/systemBars/insets';
 
 interface Picture {
   url: string;
@@ -102,6 +103,7 @@ export function CategoryList({ categories, allRow, onRow }: CategoryListProps) {
   const [filter, setFilter] = useState('');
   const sorted = useMemo(() => sortByName(categories), [categories]);
   const shown = useMemo(() => sorted.filter((c) => matchesFilter(c, filter)), [sorted, filter]);
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.fill}>
       <FilterField value={filter} onChange={setFilter} />
@@ -115,6 +117,7 @@ export function CategoryList({ categories, allRow, onRow }: CategoryListProps) {
       <FlatList
         style={styles.fill}
         data={shown}
+        contentContainerStyle={listEnd}
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         renderItem={({ item }) => (
           <CategoryRow

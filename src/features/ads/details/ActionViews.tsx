@@ -80,33 +80,21 @@ export function DiscountSection({ ad, signedIn, onSignIn }: { ad: AD; signedIn: 
 }
 
 /** `buildUnLoginCompetition`: a guest sees only that the ad holds a competition, and the way to sign in. */
-export function CompetitionGuestView({
-  title,
-  onBack,
-  onSignIn,
-  topInset,
-}: {
-  title: string;
-  onBack(): void;
-  onSignIn(): void;
-  topInset: number;
-}) {
+export function CompetitionGuestView({ title, onBack, onSignIn }: { title: string; onBack(): void; onSignIn(): void }) {
   const { t } = useTranslation();
   const theme = useTheme() as ReturnType<typeof useTheme> & { palette?: { appBarBackground?: string } };
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="competition-guest-view">
-      <View style={{ paddingTop: topInset, backgroundColor: theme.palette?.appBarBackground ?? theme.colors.primary }}>
-        <CommonAppBar
-          onBack={onBack}
-          // The ad's title is server text: shown as received, not translated.
-          titleView={
-            <AppText style={styles.appBarTitle} numberOfLines={1} testID="details-title">
-              {title}
-            </AppText>
-          }
-        />
-      </View>
+      <CommonAppBar
+        onBack={onBack}
+        // The ad's title is server text: shown as received, not translated.
+        titleView={
+          <AppText style={styles.appBarTitle} numberOfLines={1} testID="details-title">
+            {title}
+          </AppText>
+        }
+      />
       <ScrollView bounces alwaysBounceVertical>
         <View style={[styles.competitionBox, { width, height: Math.max(height - 150, 0) }]}>
           <View style={styles.award}>

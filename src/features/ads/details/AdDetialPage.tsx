@@ -21,6 +21,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { showLoginDialog } from '@/features/account';
 import { showToast } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
+import { AppBarFrame } from '@/shell/components/CommonAppBar';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
 import { replace as replaceCurrentPage } from '@/shell/navigation/navigationRef';
@@ -238,7 +239,7 @@ export function AdDetialPage() {
   };
 
   const appBar = (
-    <View style={{ paddingTop: insets.top, backgroundColor: theme.palette?.appBarBackground ?? colors.primary }}>
+    <AppBarFrame color={theme.palette?.appBarBackground ?? colors.primary}>
       <View style={styles.appBarRow}>
         <Pressable
           onPress={onBack}
@@ -254,14 +255,13 @@ export function AdDetialPage() {
         </AppText>
         <View style={styles.appBarButton}>{showOwnerMenu ? <OwnerMenu onChoice={handleClick} /> : null}</View>
       </View>
-    </View>
+    </AppBarFrame>
   );
 
   if (showsCompetitionGuestView(state.competition, signedIn)) {
     return (
       <CompetitionGuestView
         title={state.title}
-        topInset={insets.top}
         onBack={onBack}
         onSignIn={() =>
           navigation.replace(
@@ -280,7 +280,12 @@ export function AdDetialPage() {
     <MenuProvider skipInstanceCheck backHandler style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.fill} testID="ad-details-page">
         {appBar}
-        <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="details-list">
+        {/* Without the contact bar the list's end clears the navigation bar itself. */}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.list, details ? undefined : { paddingBottom: LIST_END + insets.bottom }]}
+          testID="details-list"
+        >
           <CarouselWidget
             images={pictures.length > 0 ? pictures : undefined}
             ad={pictures.length > 0 ? carouselAd : undefined}
@@ -361,9 +366,11 @@ export function AdDetialPage() {
   );
 }
 
+const LIST_END = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingBottom: 10 },
+  list: { paddingBottom: LIST_END },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   appBarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },

@@ -20,6 +20,7 @@ import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { showActionNotice } from '@/shell/overlays/toast';
 import { statusOf, type PagedState, type PagingController } from './pagingController';
 import { AppText } from '@/shell/theme/AppText';
+import { useBottomInset } from '@/shell/systemBars/insets';
 
 /** Shown, untranslated, when a later page fails. */
 export const PAGE_ERROR_TEXT = 'Something went wrong while fetching a new page.';
@@ -129,6 +130,7 @@ export function PagedAdGrid({
   const numColumns = getCrossAxisCount(isGrid, size);
   const ratio = aspectRatio(isGrid, size);
   const status = statusOf(state);
+  const bottomInset = useBottomInset();
   // The list places its columns from the left whatever the reading direction, so in Arabic it is
   // drawn mirrored and each cell, header and footer mirrored back: the first ad stands at the right.
   // The header and footer keep their wrapper either way, so a header is never mounted anew.
@@ -202,6 +204,8 @@ export function PagedAdGrid({
         ListFooterComponent={unmirror(footer)}
         contentContainerStyle={[
           padding !== undefined ? { padding } : indicators === 'B' ? styles.sectionPadding : styles.padding,
+          // The last row and the end marker scroll clear of the navigation bar.
+          { paddingBottom: listEndPadding(padding, indicators) + bottomInset },
           // At least as tall as the list, so the spinner and "no_ads" can stand in the free space.
           !fitContent && styles.growContent,
         ]}
@@ -214,11 +218,16 @@ export function PagedAdGrid({
   );
 }
 
+const LIST_PADDING = 4;
+const SECTION_PADDING = 5;
+const listEndPadding = (padding: number | undefined, indicators: 'A' | 'B') =>
+  padding ?? (indicators === 'B' ? SECTION_PADDING : LIST_PADDING);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  padding: { paddingHorizontal: 4, paddingVertical: 4 },
-  sectionPadding: { padding: 5 },
+  padding: { paddingHorizontal: LIST_PADDING, paddingVertical: LIST_PADDING },
+  sectionPadding: { padding: SECTION_PADDING },
   growContent: { flexGrow: 1 },
   cell: { width: '100%' },
   spinner: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', width: '100%' },

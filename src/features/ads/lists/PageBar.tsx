@@ -1,30 +1,24 @@
-import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { AppText } from '@/shell/theme/AppText';
-import type { AppTheme } from '@/shell/theme/themes';
 
 /**
  * The app bar of the browsing pages: the back arrow, a title the server named (shown as
  * received, not translated) and the page's actions.
  */
 export function PageBar({ title, actions, testID }: { title: string; actions?: ReactNode; testID?: string }) {
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
-  const insets = useSafeAreaInsets();
+  // The common bar takes the status bar's inset itself.
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: theme.palette?.appBarBackground ?? theme.colors.primary }}>
-      <CommonAppBar
-        titleView={
-          <AppText style={styles.title} numberOfLines={1} testID={testID}>
-            {title}
-          </AppText>
-        }
-        // As wide as the back arrow's box, so the title stays centred.
-        actions={actions === undefined ? undefined : <View style={styles.actions}>{actions}</View>}
-      />
-    </View>
+    <CommonAppBar
+      titleView={
+        <AppText style={styles.title} numberOfLines={1} testID={testID}>
+          {title}
+        </AppText>
+      }
+      // As wide as the back arrow's box, so the title stays centred.
+      actions={actions === undefined ? undefined : <View style={styles.actions}>{actions}</View>}
+    />
   );
 }
 

@@ -30,6 +30,7 @@ import type { AppTheme } from '@/shell/theme/themes';
 import { floatingBarOffset, sortSheetRows, type SortRow } from './sortedRules';
 import { SortSheet } from './SortSheet';
 import { keepSorts, loadSortedFeatured, useSortedListStore } from './sortedStore';
+import { useTopInset } from '@/shell/systemBars/insets';
 
 type Props = StackScreenProps<RootStackParamList, 'AdsWithFilterAndSort'>;
 
@@ -156,6 +157,7 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
   );
 
   const barColour = theme.palette?.appBarBackground ?? theme.colors.primary;
+  const topInset = useTopInset();
   return (
     <View
       style={[styles.page, { backgroundColor: theme.palette?.pageBackground ?? theme.colors.background }]}
@@ -167,7 +169,7 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
         indicators="B"
         header={
           <View>
-            <View style={styles.barsSpace} />
+            <View style={[styles.barsSpace, { marginTop: topInset }]} />
             <SortedFeaturedArea />
           </View>
         }
@@ -186,6 +188,8 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
         />
         <PinnedBar colour={barColour} onSort={openSort} onFilter={openFilter} />
       </Animated.View>
+      {/* The bar slides under the status bar's strip, which stays. */}
+      <View style={[styles.statusStrip, { height: topInset, backgroundColor: barColour }]} />
       {sheetRows && <SortSheet ref={sheet} rows={sheetRows} onPick={pick} onClosed={() => setSheetRows(undefined)} />}
     </View>
   );
@@ -194,6 +198,7 @@ function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bars: { position: 'absolute', top: 0, start: 0, end: 0 },
+  statusStrip: { position: 'absolute', top: 0, start: 0, end: 0 },
   barsSpace: { height: APP_BAR_HEIGHT + PINNED_HEIGHT },
   title: { flex: 1, textAlign: 'center', color: MaterialColors.white, fontSize: 18 },
   pinned: {
