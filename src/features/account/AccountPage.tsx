@@ -6,6 +6,7 @@ import type { TranslationKey } from '@/i18n';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { AccountLogo } from './AuthViews';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 /** The forms stay phone-sized on a wide screen (the web build). */
 const MAX_FORM_WIDTH = 480;
@@ -38,6 +39,7 @@ export function AccountPage({
         <AccountLogo />
         <View style={[styles.card, { backgroundColor: colors.card }]}>{card}</View>
         {children}
+        <ScreenBottomSpacer />
       </KeyboardAwareScroll>
     </View>
   );

@@ -11,6 +11,7 @@ import { customOptionTapped, customTextChanged, customTextNext } from './pageCha
 import type { PageViewProps } from './pageViews';
 import { usePostAdScreen, usePostAdScreenState } from './postAdScreen';
 import { answerFromPage, runChainStep } from './runChainStep';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 const ORANGE = BrandColors.KorvessaColor1;
 
@@ -60,6 +61,7 @@ export function CustomTextPage({ descriptor, index }: PageViewProps<'customText'
         <Icon name="arrow-forward" size={22} color={MaterialColors.white} flip={rtl} />
         <AppText style={styles.nextLabel}>{t('next')}</AppText>
       </Pressable>
+      <ScreenBottomSpacer />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type TextStyle } from 'react-nat
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { useIsRtl } from '@/i18n';
+import { useBottomInsetPadding } from '@/shell/systemBars/insets';
 
 /** The pinned header of a list page: its title, centred, without a back arrow. */
 export const LIST_HEADER_HEIGHT = 56;
@@ -62,12 +63,13 @@ interface ListPageProps<T> {
 
 /** A page of choices: a scrolling list under a header that stays in place. */
 export function ListPage<T>({ title, items, keyOf, renderItem, testID }: ListPageProps<T>) {
+  const listEnd = useBottomInsetPadding(LIST_PADDING);
   return (
     <View style={styles.fill} testID={testID}>
       <ListPageHeader title={title} />
       <FlatList
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, listEnd]}
         data={items}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderItem(item, index)}
@@ -76,6 +78,8 @@ export function ListPage<T>({ title, items, keyOf, renderItem, testID }: ListPag
     </View>
   );
 }
+
+const LIST_PADDING = 6;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  list: { padding: 6 },
+  list: { padding: LIST_PADDING },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

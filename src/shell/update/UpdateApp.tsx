@@ -16,6 +16,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { AppText } from '@/shell/theme/AppText';
 import { LOGO_ASPECT_RATIO, WelcomeImages } from '@/shell/welcome/welcomeImages';
 import { updateViewOf, type UpdateView } from './updateView';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 type Props = StackScreenProps<RootStackParamList, 'UpdateApp'>;
 
@@ -101,6 +102,7 @@ export function UpdateApp({ navigation }: Props) {
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <ResultView view={view} />
+          <ScreenBottomSpacer />
         </ScrollView>
       )}
     </View>

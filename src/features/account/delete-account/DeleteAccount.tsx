@@ -14,6 +14,7 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { resetTo } from '@/shell/navigation/navigationRef';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 const WARNING_TEXT = 'Are you sure you want to delete your account? This action is permanent and cannot be undone';
 
@@ -113,6 +114,7 @@ export function DeleteAccount() {
             <ChasingDotsSpinner size={50} color={BrandColors.KorvessaColor1} periodMs={2000} />
           </View>
         )}
+        <ScreenBottomSpacer />
       </ScrollView>
     </View>
   );

@@ -9,6 +9,7 @@ import type { TranslationKey } from '@/i18n';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { htmlViewer } from '@/shell/components/htmlViewer';
 import type { AppTheme } from '@/shell/theme/themes';
+import { useBottomInsetPadding } from '@/shell/systemBars/insets';
 
 export interface HtmlTextPageConfig {
   title: TranslationKey;
@@ -37,6 +38,7 @@ export function HtmlTextPage({ config }: { config: HtmlTextPageConfig }) {
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(true);
+  const textEnd = useBottomInsetPadding();
 
   useEffect(() => {
     resetNoConnectionToastGuard();
@@ -66,8 +68,9 @@ export function HtmlTextPage({ config }: { config: HtmlTextPageConfig }) {
           <ActivityIndicator size={40} color={MaterialColors.orange500} testID="html-text-loading" />
         </View>
       ) : (
-        // The text keeps off the screen's edges, as a browser's page margin does.
-        <View style={styles.text}>{htmlViewer.HtmlViewWidget(text)}</View>
+        // The text keeps off the screen's edges, as a browser's page margin does, and above the
+        // navigation bar.
+        <View style={[styles.text, textEnd]}>{htmlViewer.HtmlViewWidget(text)}</View>
       )}
     </View>
   );

@@ -39,6 +39,7 @@ import {
   verifiedAfterPhoneChange,
   type SaveFieldName,
 } from './personalFileRules';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileDetailsPage'>;
 
@@ -491,6 +492,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               </>
             )}
           </View>
+          <ScreenBottomSpacer />
         </KeyboardAwareScroll>
       )}
     </View>

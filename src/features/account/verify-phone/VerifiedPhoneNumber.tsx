@@ -21,6 +21,7 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { AppText } from '@/shell/theme/AppText';
 import { codePageReducer, startCodePage, verifyEnabled } from './codePage';
 import { CountdownText } from './CountdownText';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 /** How long the "verified" notice shows before the personal file opens. */
 export const VERIFIED_DELAY_MS = 1200;
@@ -130,6 +131,7 @@ export function VerifiedPhoneNumber() {
         <Pressable accessibilityRole="link" onPress={skip} hitSlop={8} style={styles.skip} testID="code-skip">
           <AppText style={styles.skipText}>{t('Skip')}</AppText>
         </Pressable>
+        <ScreenBottomSpacer />
       </KeyboardAwareScroll>
     </View>
   );

@@ -9,6 +9,7 @@ import type { GalleryItem } from './galleryItems';
 import { galleryCounter, pageAt } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
 import { AppText } from '@/shell/theme/AppText';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The style key that lands on the given physical side. A native build started in Arabic reads
@@ -31,6 +32,7 @@ export function GalleryPhotoViewWrapper() {
   const itemsCount = galleryItems.length;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [zoomed, setZoomed] = useState(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     setCurrentContext(navigation);
@@ -69,12 +71,15 @@ export function GalleryPhotoViewWrapper() {
         testID="gallery-pages"
       />
       {/* Bottom-left in English, bottom-right in Arabic; the close button top-left in both. */}
-      <AppText style={[styles.counter, { [physicalKey(rtl ? 'right' : 'left', rtl)]: 0 }]} testID="gallery-counter">
+      <AppText
+        style={[styles.counter, { bottom: insets.bottom, [physicalKey(rtl ? 'right' : 'left', rtl)]: 0 }]}
+        testID="gallery-counter"
+      >
         {galleryCounter(itemsCount, currentIndex)}
       </AppText>
       <Pressable
         onPress={() => navigation.goBack()}
-        style={[styles.close, { [physicalKey('left', rtl)]: 20 }]}
+        style={[styles.close, { top: CLOSE_TOP + insets.top, [physicalKey('left', rtl)]: 20 }]}
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel="close"
@@ -86,8 +91,11 @@ export function GalleryPhotoViewWrapper() {
   );
 }
 
+// Below the status bar, with the margin the counter keeps above the navigation bar.
+const CLOSE_TOP = 20;
+
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
-  counter: { position: 'absolute', bottom: 0, margin: 20, color: '#FFFFFF', fontSize: 17 },
-  close: { position: 'absolute', top: 30 },
+  counter: { position: 'absolute', margin: 20, color: '#FFFFFF', fontSize: 17 },
+  close: { position: 'absolute' },
 });

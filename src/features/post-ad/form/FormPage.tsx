@@ -12,6 +12,7 @@ import { AddressField, DescriptionField, PhoneField, PriceField, TitleField } fr
 import { SendArea } from './SendButton';
 import { ChoiceSummaries, CustomFieldSummaries } from './SummaryCards';
 import { TagsCard } from './TagsCard';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 /** Room under the last item, so the send button does not cover it. */
 const BOTTOM_SPACE = 50;
@@ -57,7 +58,7 @@ export function FormPage(_props: PageViewProps<'form'>) {
         <PhoneStatusRow />
         <ChoiceSummaries />
         <CustomFieldSummaries />
-        <View style={{ height: BOTTOM_SPACE }} />
+        <ScreenBottomSpacer extra={BOTTOM_SPACE} />
       </KeyboardAwareScroll>
       <SendArea />
     </View>

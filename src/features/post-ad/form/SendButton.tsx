@@ -5,6 +5,7 @@ import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { AppText } from '@/shell/theme/AppText';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { submit } from '@/features/post-ad/submit/submit';
+import { useBottomInsetPadding } from '@/shell/systemBars/insets';
 
 /** `getSendButton`: full width, 50 high, at the bottom of the form. */
 export function SendButton() {
@@ -27,9 +28,10 @@ export function SendButton() {
 export function SendArea() {
   const onlyForm = usePostAdScreenState((s) => s.pages.length <= 1);
   const sending = usePostAdScreenState((s) => s.sending);
+  const aboveNavigationBar = useBottomInsetPadding();
   if (onlyForm) return null;
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    <View style={[styles.area, aboveNavigationBar]} pointerEvents="box-none">
       {sending ? <ChasingDotsSpinner /> : <SendButton />}
     </View>
   );

@@ -11,6 +11,7 @@ import type { PageViewProps } from '@/features/post-ad/pageViews';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { codeDigits, formatDuration } from './phoneRules';
 import { codeCompleted, sendCode, skipCode } from './verifyPhone';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 /**
  * The code page of the posting screen, as `buildVerifiedPhoneNumber()` put it in place. Each
@@ -81,6 +82,7 @@ function CodePageBody({ deadline }: { deadline: number }) {
       >
         <AppText style={styles.skipText}>{t('Skip')}</AppText>
       </Pressable>
+      <ScreenBottomSpacer />
     </KeyboardAwareScroll>
   );
 }

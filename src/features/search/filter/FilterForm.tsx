@@ -12,6 +12,7 @@ import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { categoryItems, locationItems, type Cascade, type CategoryItem } from './filterRules';
 import { useFilterAdsStore } from './filterStore';
+import { ScreenBottomSpacer, useBottomInset } from '@/shell/systemBars/insets';
 
 /** The send button's height; the column ends with as much empty space, so nothing hides behind it. */
 const SEND_HEIGHT = 50;
@@ -136,6 +137,7 @@ export function FilterForm(props: FilterFormProps) {
   const priceShown = useFilterTemplate((s) => s.filterPriceShown);
   const locationId = useFilterAdsStore((s) => s.filterLocationId);
   const places = useMemo(() => withTestIds(locationItems(locations), 'filter-location'), [locations]);
+  const bottomInset = useBottomInset();
   return (
     <View style={styles.fill} testID="filter-form">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -178,9 +180,15 @@ export function FilterForm(props: FilterFormProps) {
             testID="filter-location"
           />
         </FormCard>
-        <View style={styles.endSpace} />
+        <ScreenBottomSpacer extra={SEND_HEIGHT} />
       </ScrollView>
-      <Pressable onPress={onShow} accessibilityRole="button" style={styles.send} testID="filter-show-results">
+      {/* A bottom bar: its colour runs behind the navigation bar, its label stays above it. */}
+      <Pressable
+        onPress={onShow}
+        accessibilityRole="button"
+        style={[styles.send, { height: SEND_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+        testID="filter-show-results"
+      >
         <AppText style={styles.sendText}>{t('show_the_result')}</AppText>
       </Pressable>
     </View>
@@ -207,13 +215,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
   },
   error: { color: MaterialColors.red700, fontSize: 12, marginTop: 2, textAlign: 'center' },
-  endSpace: { height: SEND_HEIGHT },
   send: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    height: SEND_HEIGHT,
     backgroundColor: Settings.KorvessaColor1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -27,6 +27,7 @@ import {
   pickCategory,
   subCategoriesOf,
 } from './searchRules';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 const LOGO = require('../../../../assets/white_logo.png') as number;
 
@@ -365,6 +366,7 @@ export function SearchForm({ onSearch }: { onSearch: () => void }) {
           <SearchButton onPress={onSearch} />
         </View>
       </View>
+      <ScreenBottomSpacer />
     </ScrollView>
   );
 }

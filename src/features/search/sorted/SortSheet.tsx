@@ -4,17 +4,17 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useRef, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialColors } from '@/core/helpers/AppColors';
 import { Settings } from '@/core/helpers/Settings';
 import { useTranslation } from '@/i18n';
 import { AppText } from '@/shell/theme/AppText';
 import type { SortRow } from './sortedRules';
+import { useBottomInset } from '@/shell/systemBars/insets';
 
 /** The sheet's height. */
 export const SORT_SHEET_HEIGHT = 300;
-const SNAP_POINTS = [SORT_SHEET_HEIGHT];
 
 function Radio({ on }: { on: boolean }) {
   return <View style={[styles.radio, !on && styles.radioOff]}>{on && <View style={styles.radioDot} />}</View>;
@@ -44,11 +44,14 @@ export function SortSheet({ ref, rows, onPick, onClosed }: Props) {
     picked.current = true;
     onPick(id);
   };
+  // The sheet runs behind the navigation bar; its rows keep their height above it.
+  const bottomInset = useBottomInset();
+  const snapPoints = useMemo(() => [SORT_SHEET_HEIGHT + bottomInset], [bottomInset]);
   return (
     <BottomSheet
       ref={ref}
       index={0}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClosed}
@@ -56,7 +59,11 @@ export function SortSheet({ ref, rows, onPick, onClosed }: Props) {
       backgroundStyle={{ backgroundColor: colors.card }}
       handleIndicatorStyle={{ backgroundColor: colors.border }}
     >
-      <BottomSheetScrollView persistentScrollbar testID="sort-sheet">
+      <BottomSheetScrollView
+        persistentScrollbar
+        contentContainerStyle={{ paddingBottom: bottomInset }}
+        testID="sort-sheet"
+      >
         <AppText style={[styles.heading, { color: colors.text }]}>{t('select_type_sort')}</AppText>
         <View style={[styles.headingLine, { backgroundColor: MaterialColors.grey300 }]} />
         {rows.map((row) => (
