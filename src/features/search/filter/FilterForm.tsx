@@ -182,15 +182,12 @@ export function FilterForm(props: FilterFormProps) {
         </FormCard>
         <ScreenBottomSpacer extra={SEND_HEIGHT} />
       </ScrollView>
-      {/* A bottom bar: its colour runs behind the navigation bar, its label stays above it. */}
-      <Pressable
-        onPress={onShow}
-        accessibilityRole="button"
-        style={[styles.send, { height: SEND_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
-        testID="filter-show-results"
-      >
-        <AppText style={styles.sendText}>{t('show_the_result')}</AppText>
-      </Pressable>
+      {/* A bottom bar: its colour runs behind the navigation bar, its button stays above it. */}
+      <View style={[styles.sendBar, { paddingBottom: bottomInset }]}>
+        <Pressable onPress={onShow} accessibilityRole="button" style={styles.send} testID="filter-show-results">
+          <AppText style={styles.sendText}>{t('show_the_result')}</AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -215,14 +212,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
   },
   error: { color: MaterialColors.red700, fontSize: 12, marginTop: 2, textAlign: 'center' },
-  send: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: Settings.KorvessaColor1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sendBar: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: Settings.KorvessaColor1 },
+  send: { height: SEND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   sendText: { color: MaterialColors.white, fontSize: 18, fontWeight: '700' },
 });
