@@ -125,8 +125,6 @@ for (const language of ['en', 'ar']) {
       assert.ok(toast.y + toast.height <= bar.y, 'the toast stands above the bottom bar');
       faults.push(...(await checkScreen(page, 'MainHomePage-toast', language, { scroll: false })));
 
-      await by(page, 'bottom-bar-1').click();
-      await shown(page, 'NotificationsPage');
       await page.evaluate((m) => window.__korvessaPush.deliver(m), {
         data: { title: 'Korvessa', body: 'A message with a row in the inbox.', 'google.message_id': '0:e2e-bars' },
       });
@@ -136,6 +134,9 @@ for (const language of ['en', 'ar']) {
         .getByText(language === 'ar' ? 'إغلاق' : 'Close', { exact: true })
         .click();
       await by(page, 'message-notification').waitFor({ state: 'detached' });
+      // The message is a row of the inbox now.
+      await by(page, 'bottom-bar-1').click();
+      await shown(page, 'NotificationsPage');
       await shown(page, 'inbox-list');
       faults.push(...(await checkScreen(page, 'NotificationsPage', language)));
 
@@ -149,10 +150,12 @@ for (const language of ['en', 'ar']) {
 
       // Posting as a guest asks to sign in first.
       await by(page, 'bottom-bar-2').click();
-      await shown(page, 'login-dialog-submit');
-      faults.push(...(await checkScreen(page, 'login-dialog', language, { scroll: false })));
-      await by(page, 'login-dialog-cancel').click();
-      await by(page, 'login-dialog-submit').waitFor({ state: 'detached' });
+      await shown(page, 'sign-in-prompt');
+      faults.push(...(await checkScreen(page, 'sign-in-prompt', language, { scroll: false })));
+      await by(page, 'sign-in-prompt')
+        .getByText(language === 'ar' ? 'إلغاء' : 'Cancel', { exact: true })
+        .click();
+      await by(page, 'sign-in-prompt').waitFor({ state: 'detached' });
 
       const pages = [
         ['LoginPage', undefined, 'login-submit'],
@@ -167,6 +170,15 @@ for (const language of ['en', 'ar']) {
         ['GalleryPhotoViewWrapper', { galleryItems: [{ resource: '/media/ads/1001-1.png' }] }, 'gallery-counter'],
         ['ErrorConnection', undefined, 'no-connection-refresh'],
       ];
+      // The update screen with a newer version and its store button.
+      t.api.fault('checkUpdate', {
+        status: 200,
+        body: {
+          success: true,
+          data: { is_update: true, is_forced_update: false, new_version: '2.3.0' },
+          message: 'OK',
+        },
+      });
       for (const [route, params, ready] of pages) {
         await navigate(page, route, params);
         await shown(page, ready);
@@ -189,6 +201,12 @@ for (const language of ['en', 'ar']) {
       await navigate(page, 'AdDetialPage', { adId: 1001, isCompetition: false, isFeatured: '0', imagesAd: [] });
       await shown(page, 'details-bottom-bar');
       faults.push(...(await checkScreen(page, 'AdDetialPage', language)));
+      // A guest's call asks to sign in, in the sign-in dialog.
+      await by(page, 'call-half').click();
+      await shown(page, 'login-dialog-submit');
+      faults.push(...(await checkScreen(page, 'login-dialog', language, { scroll: false })));
+      await by(page, 'login-dialog-cancel').click();
+      await by(page, 'login-dialog-submit').waitFor({ state: 'detached' });
 
       await navigate(page, 'SubCategoriesPageView', { category: VEHICLES });
       await shown(page, 'category-row-3851');
