@@ -15,6 +15,9 @@ function pageHelpers(bars) {
   const CONTROLS =
     'button, a, input, textarea, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=textbox]';
   const NOTICES = '[data-testid^="toast-"], [data-testid^="snackbar-"], [data-testid="notice-action-bar"]';
+  // A list's rows and its end marker: at the list's end none may stay under the navigation bar.
+  const ROWS =
+    '[data-testid^="grid-ad-"], [data-testid^="list-ad-"], [data-testid^="category-row-"], [data-testid="inbox-item"], [data-testid="grid-end"]';
 
   const isBand = (el) => el.closest?.('[data-testid^="system-bar-"]');
   const hasOwnText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
@@ -51,14 +54,14 @@ function pageHelpers(bars) {
   };
 
   const candidates = () => {
-    const set = new Set(document.querySelectorAll(`${CONTROLS}, ${NOTICES}`));
+    const set = new Set(document.querySelectorAll(`${CONTROLS}, ${NOTICES}, ${ROWS}`));
     for (const el of document.body.querySelectorAll('div, span')) if (hasOwnText(el)) set.add(el);
     return [...set].filter((el) => !isBand(el));
   };
 
   const describe = (el, kind) => {
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-    return `${kind} "${(el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 40)}" in [${id}]`;
+    return `${kind} "${(el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 40)}" in [${id}]`;
   };
 
   return {
@@ -73,7 +76,13 @@ function pageHelpers(bars) {
         // Only what is on top counts: a page under a dialog or under the next page does not.
         const hit = document.elementFromPoint((box.x0 + box.x1) / 2, (box.y0 + box.y1) / 2);
         if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
-        const kind = el.matches(NOTICES) ? 'notice' : el.matches(CONTROLS) ? 'control' : 'text';
+        const kind = el.matches(NOTICES)
+          ? 'notice'
+          : el.matches(ROWS)
+            ? 'row'
+            : el.matches(CONTROLS)
+              ? 'control'
+              : 'text';
         const underTop = box.y0 < bars.top - 0.5;
         const underBottom = box.y1 > innerHeight - bars.bottom + 0.5;
         const outer = scrollers(el);

@@ -52,6 +52,8 @@ async function noticeBox(page, id) {
 }
 
 function assertNoFaults(faults, errors) {
+  // The runner shows a failure's first lines only: the whole list goes to the log.
+  if (faults.length > 0) console.log(`        under the system bars:\n          ${faults.join('\n          ')}`);
   assert.deepEqual(faults, [], `under the system bars:\n  ${faults.join('\n  ')}`);
   assert.deepEqual(uncaught(errors), []);
 }
@@ -82,8 +84,7 @@ for (const language of ['en', 'ar']) {
       const reminder = await noticeBox(page, 'toast-info');
       faults.push(...(await checkScreen(page, 'WelcomeScreen-reminder', language, { scroll: false })));
       for (const id of ['welcome-next', 'terms-checkbox']) {
-        const box = await by(page, id).boundingBox();
-        assert.ok(!overlaps(reminder, box), `the reminder covers ${id}`);
+        if (overlaps(reminder, await by(page, id).boundingBox())) faults.push(`the reminder covers ${id}`);
       }
       assertNoFaults(faults, errors);
     },
@@ -99,8 +100,7 @@ for (const language of ['en', 'ar']) {
     const reminder = await noticeBox(page, 'toast-info');
     faults.push(...(await checkScreen(page, 'UpdateConditionsPage-reminder', language, { scroll: false })));
     for (const id of ['update-terms-checkbox', 'update-terms-agree', 'update-terms-accept']) {
-      const box = await by(page, id).boundingBox();
-      assert.ok(!overlaps(reminder, box), `the reminder covers ${id}`);
+      if (overlaps(reminder, await by(page, id).boundingBox())) faults.push(`the reminder covers ${id}`);
     }
     assertNoFaults(faults, errors);
   });
@@ -122,7 +122,7 @@ for (const language of ['en', 'ar']) {
       await by(page, 'home-search-field').press('Enter');
       const toast = await noticeBox(page, 'toast-info');
       const bar = await by(page, 'bottom-bar').boundingBox();
-      assert.ok(toast.y + toast.height <= bar.y, 'the toast stands above the bottom bar');
+      if (toast.y + toast.height > bar.y) faults.push('MainHomePage: the toast covers the bottom bar');
       faults.push(...(await checkScreen(page, 'MainHomePage-toast', language, { scroll: false })));
 
       await page.evaluate((m) => window.__korvessaPush.deliver(m), {
