@@ -311,7 +311,9 @@ for (const language of ['en', 'ar']) {
       await navigate(page, 'AdDetialPage', { adId: 1003, isCompetition: false, isFeatured: '0', imagesAd: [] });
       await shown(page, 'details-bottom-bar');
       await by(page, 'heart-outlined').last().click();
-      await noticeBox(page, 'snackbar-favSuccess');
+      const snack = await noticeBox(page, 'snackbar-favSuccess');
+      if (overlaps(snack, await by(page, 'details-bottom-bar').last().boundingBox()))
+        faults.push('AdDetialPage: the snack bar covers the contact bar');
       faults.push(...(await checkScreen(page, 'AdDetialPage-snackbar', language, { scroll: false })));
       assertNoFaults(faults, errors);
     },

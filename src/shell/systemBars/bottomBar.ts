@@ -1,3 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useId, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { create } from 'zustand';
 
 /**
@@ -31,4 +34,19 @@ export function useBottomBarHeight(): number {
 
 export function resetBottomBars(): void {
   useBottomBars.setState({ heights: {} });
+}
+
+/**
+ * Makes a view a bottom bar the notices stand above, while its page is focused: spread the
+ * returned `onLayout` on the bar.
+ */
+export function useBottomBarReport(): { onLayout: (e: LayoutChangeEvent) => void } {
+  const owner = useId();
+  const focused = useIsFocused();
+  const [height, setHeight] = useState<number>();
+  useEffect(() => {
+    setBottomBar(owner, focused ? height : undefined);
+    return () => setBottomBar(owner, undefined);
+  }, [owner, focused, height]);
+  return useMemo(() => ({ onLayout: (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height) }), []);
 }

@@ -1,6 +1,5 @@
-import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
@@ -10,7 +9,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { Icon, type IconGlyph } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
-import { setBottomBar } from '@/shell/systemBars/bottomBar';
+import { useBottomBarReport } from '@/shell/systemBars/bottomBar';
 
 const ICON_SIZE = 33;
 const ADD_ICON_SIZE = 35;
@@ -63,16 +62,10 @@ export function ButtomNavBar() {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   // Notices stand above the bar while its page is the one on screen.
-  const owner = useId();
-  const focused = useIsFocused();
-  const [height, setHeight] = useState<number>();
-  useEffect(() => {
-    setBottomBar(owner, focused ? height : undefined);
-    return () => setBottomBar(owner, undefined);
-  }, [owner, focused, height]);
+  const report = useBottomBarReport();
   return (
     <View
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      {...report}
       style={[styles.bar, { backgroundColor: colors.card, paddingBottom: 6 + bottom }]}
       accessibilityRole="tabbar"
       testID="bottom-bar"

@@ -11,6 +11,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { discountView, isFavourite } from './actionRules';
+import { useBottomBarReport } from '@/shell/systemBars/bottomBar';
 
 /** The favourite row's control: the heart, or the spinner while any favourite request runs. */
 export function HeartControl({ isFav, idle, onPress }: { isFav: number | undefined; idle: boolean; onPress(): void }) {
@@ -178,8 +179,10 @@ export function ContactBar({
   onCall(): void;
 }) {
   const { t } = useTranslation();
+  // Notices stand above the bar.
+  const report = useBottomBarReport();
   return (
-    <View style={[styles.bottomBar, { paddingBottom: bottomInset }]} testID="details-bottom-bar">
+    <View style={[styles.bottomBar, { paddingBottom: bottomInset }]} testID="details-bottom-bar" {...report}>
       <Pressable
         onPress={onWhatsapp}
         style={[styles.half, { backgroundColor: BrandColors.green }]}
