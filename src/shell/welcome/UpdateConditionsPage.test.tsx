@@ -73,7 +73,8 @@ test('unticked, accepting only reminds; the word "agree" does not tick the box',
     expect.objectContaining({
       type: 'info',
       text: 'Please read the terms and tick the box to agree',
-      position: 'bottom',
+      // At the top: at the bottom it would cover the controls it asks about.
+      position: 'top',
     }),
   );
 

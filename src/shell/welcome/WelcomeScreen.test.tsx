@@ -156,7 +156,8 @@ test('the box keeps its state across back and next; unticked, the check mark onl
     expect.objectContaining({
       type: 'info',
       text: 'Please read the terms and tick the box to agree',
-      position: 'bottom',
+      // At the top: at the bottom it would cover the controls it asks about.
+      position: 'top',
     }),
   );
   expect(shownPage()).toEqual(['ConditionsPage']);

@@ -91,8 +91,8 @@ export function GalleryPhotoViewWrapper() {
   );
 }
 
-// Below the status bar, with the margin the counter keeps above the navigation bar.
-const CLOSE_TOP = 20;
+// The close button's distance below the status bar.
+const CLOSE_TOP = 30;
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
