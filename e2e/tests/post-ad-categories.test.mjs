@@ -6,6 +6,7 @@ import path from 'node:path';
 import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { stableBox } from '../lib/page.mjs';
+import { onPage } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -41,19 +42,6 @@ const pageNames = (page) =>
   page.$$eval('[data-testid^="post-ad-page-"]', (els) =>
     els.map((el) => el.getAttribute('data-testid').replace('post-ad-page-', '')),
   );
-
-/** Waits until the pager stands on the page of that name, and gives the page. */
-async function onPage(page, name) {
-  const locator = page.locator(tid(`post-ad-page-${name}`));
-  await waitFor(
-    async () => {
-      const box = (await locator.count()) === 1 ? await stableBox(locator) : null;
-      return box !== null && Math.abs(box.x) < 1;
-    },
-    { message: `the page ${name} is shown` },
-  );
-  return locator;
-}
 
 /** The page shows its title in its header. */
 async function assertTitle(shown, title) {

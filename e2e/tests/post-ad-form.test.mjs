@@ -4,15 +4,11 @@
 // view's ad id and shows in the carousel, a refused upload says so; an edit shows its pictures,
 // and taking one off sends nothing.
 import assert from 'node:assert/strict';
-import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
+import { onPage, ownAdDetail, photoFile, startSignedIn } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const TEXTS = {
   en: {
@@ -29,51 +25,6 @@ const TEXTS = {
   },
 };
 
-const PHOTO = path.join(OUT_DIR, 'photo-4000x3000.jpg');
-
-/**
- * A camera-sized JPEG made by the browser itself: soft gradients under fine noise, so it
- * compresses about as a photo does rather than as a flat colour.
- */
-async function photoFile(page) {
-  if (existsSync(PHOTO)) return PHOTO;
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const ctx = canvas.getContext('2d');
-    const sky = ctx.createLinearGradient(0, 0, 4000, 3000);
-    sky.addColorStop(0, '#5b8fd6');
-    sky.addColorStop(0.5, '#e9c38a');
-    sky.addColorStop(1, '#3f6b3a');
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, 4000, 3000);
-    for (let i = 0; i < 400; i++) {
-      ctx.fillStyle = `hsla(${(i * 37) % 360}, 50%, 50%, 0.25)`;
-      ctx.beginPath();
-      ctx.arc((i * 733) % 4000, (i * 397) % 3000, 40 + ((i * 13) % 160), 0, Math.PI * 2);
-      ctx.fill();
-    }
-    const noise = ctx.getImageData(0, 0, 4000, 3000);
-    let seed = 7;
-    for (let p = 0; p < noise.data.length; p += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const d = (seed % 24) - 12;
-      noise.data[p] += d;
-      noise.data[p + 1] += d;
-      noise.data[p + 2] += d;
-    }
-    ctx.putImageData(noise, 0, 0);
-    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  writeFileSync(PHOTO, Buffer.from(base64, 'base64'));
-  return PHOTO;
-}
-
 /** Width and height from a JPEG's frame header. */
 function jpegSize(buffer) {
   for (let i = 2; i < buffer.length - 8;) {
@@ -85,25 +36,6 @@ function jpegSize(buffer) {
     i += 2 + length;
   }
   return null;
-}
-
-async function startSignedIn({ page, api, openApp }, language) {
-  await openApp('/', signedInStorage(api, { language }));
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-}
-
-/** Waits until the pager stands on the page of that name. */
-async function onPage(page, name) {
-  const locator = page.locator(tid(`post-ad-page-${name}`));
-  await waitFor(
-    async () => {
-      const box = (await locator.count()) === 1 ? await stableBox(locator) : null;
-      return box !== null && Math.abs(box.x) < 1;
-    },
-    { message: `the page ${name} is shown` },
-  );
-  return locator;
 }
 
 /**
@@ -131,7 +63,7 @@ async function formAfterCategory(t, language) {
 
 /** Picks the photo through the browser's file chooser, opened by the images button. */
 async function pickPhoto(page, form) {
-  const file = await photoFile(page);
+  const file = await photoFile(page, { width: 4000, height: 3000, photoLike: true });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 10_000 }),
     form.locator(tid('post-ad-images-button')).click(),
@@ -217,15 +149,7 @@ for (const language of ['en', 'ar']) {
     const own = api.state.ads.find((a) => a.sellerId === 501 && a.adStatus === 'active');
     assert.ok(own, 'the demo account owns an active ad');
     own.pictures = 3;
-    const detail = await page.evaluate(
-      async ({ id, language }) => {
-        const res = await fetch(`/public/api/v7/getAdByID?post_id=${id}&user_id=`, {
-          headers: { 'Custom-Security': 'korvessa-local-e2e', 'Accept-Language': language },
-        });
-        return (await res.json()).data.ad_detail;
-      },
-      { id: own.id, language },
-    );
+    const { detail } = await ownAdDetail(page, api, language);
     await page.evaluate((ad) => window.__korvessa.navigate('PostAdMultiPage', { ad }), detail);
     const form = await onPage(page, 'firstPage');
     await form.locator(tid('post-ad-images')).waitFor({ state: 'visible', timeout: 15_000 });

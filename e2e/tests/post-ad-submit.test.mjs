@@ -4,13 +4,15 @@
 // code after the country, types it on the code page and posts with it; an edit goes to editAd;
 // a refused post keeps the form and a second send repeats the body.
 import assert from 'node:assert/strict';
-import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_USER } from '../fake-api/data.mjs';
-import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
+import { onPage, ownAdDetail, photoFile, startSignedIn } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
+
+// The user's ads' one-time layout tip is another test's.
+const ONE_TIME_TIPS_SEEN = { local: { new_layout_show: '1' } };
 
 const SMS_CODE = '123456';
 
@@ -43,57 +45,10 @@ const TEXTS = {
   },
 };
 
-const PHOTO = path.join(OUT_DIR, 'photo-800x600.jpg');
-
-/** A small JPEG made by the browser itself. */
-async function photoFile(page) {
-  if (existsSync(PHOTO)) return PHOTO;
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const ctx = canvas.getContext('2d');
-    const sky = ctx.createLinearGradient(0, 0, 800, 600);
-    sky.addColorStop(0, '#5b8fd6');
-    sky.addColorStop(1, '#e9c38a');
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, 800, 600);
-    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  writeFileSync(PHOTO, Buffer.from(base64, 'base64'));
-  return PHOTO;
-}
-
-/** Waits until the pager stands on the page of that name, and gives the page. */
-async function onPage(page, name) {
-  const locator = page.locator(tid(`post-ad-page-${name}`));
-  await waitFor(
-    async () => {
-      const box = (await locator.count()) === 1 ? await stableBox(locator) : null;
-      return box !== null && Math.abs(box.x) < 1;
-    },
-    { message: `the page ${name} is shown` },
-  );
-  return locator;
-}
-
-async function startSignedIn({ page, api, openApp }, language) {
-  const storage = signedInStorage(api, { language });
-  // The user's ads' one-time layout tip is another test's.
-  storage.local.new_layout_show = '1';
-  await openApp('/', storage);
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-}
-
 /** The posting form of a new ad, its title and address typed before the chain. */
 async function newAdForm(t, language) {
   const { page } = t;
-  await startSignedIn(t, language);
+  await startSignedIn(t, language, ONE_TIME_TIPS_SEEN);
   await page.locator(tid('bottom-bar-2')).click();
   await page.locator(tid('post-ad-category-card')).waitFor({ state: 'visible', timeout: 15_000 });
   const form = await onPage(page, 'firstPage');
@@ -299,17 +254,8 @@ for (const language of ['en', 'ar']) {
     `an edit goes to editAd; a refused new ad keeps its form and sends the same body again (${language})`,
     async (t) => {
       const { page, api, errors } = t;
-      await startSignedIn(t, language);
-      const own = api.state.ads.find((a) => a.sellerId === DEMO_USER.ID && a.adStatus === 'active');
-      const detail = await page.evaluate(
-        async ({ id, language }) => {
-          const res = await fetch(`/public/api/v7/getAdByID?post_id=${id}&user_id=`, {
-            headers: { 'Custom-Security': 'korvessa-local-e2e', 'Accept-Language': language },
-          });
-          return (await res.json()).data.ad_detail;
-        },
-        { id: own.id, language },
-      );
+      await startSignedIn(t, language, ONE_TIME_TIPS_SEEN);
+      const { own, detail } = await ownAdDetail(page, api, language);
       await page.evaluate((ad) => window.__korvessa.navigate('PostAdMultiPage', { ad }), detail);
       let form = await onPage(page, 'firstPage');
       await form.locator(tid('post-ad-send')).waitFor({ state: 'visible', timeout: 15_000 });

@@ -5,11 +5,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
+import { ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 async function startHome({ page, openApp }, storage, language) {
   await openApp('/', storage);
@@ -63,18 +61,7 @@ for (const language of ['en', 'ar']) {
   test(`an edit asks for its ad by id and pre-fills the pages (${language})`, async (t) => {
     const { page, api, errors } = t;
     await startHome(t, signedInStorage(api, { language }), language);
-    const own = api.state.ads.find((a) => a.sellerId === 501 && a.adStatus === 'active');
-    assert.ok(own, 'the demo account owns an active ad');
-    // The details answer's "ad_detail", as the details screen holds it.
-    const detail = await page.evaluate(
-      async ({ id, language }) => {
-        const res = await fetch(`/public/api/v7/getAdByID?post_id=${id}&user_id=`, {
-          headers: { 'Custom-Security': 'korvessa-local-e2e', 'Accept-Language': language },
-        });
-        return (await res.json()).data.ad_detail;
-      },
-      { id: own.id, language },
-    );
+    const { own, detail } = await ownAdDetail(page, api, language);
     await page.evaluate((ad) => window.__korvessa.navigate('PostAdMultiPage', { ad }), detail);
     await openedForm(page);
     const request = await waitFor(() => api.log({ op: 'postAdView' })[0], { message: 'the post-ad view request' });

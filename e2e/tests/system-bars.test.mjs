@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { by, tid, uncaught } from '../lib/page.mjs';
+import { ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 import { SYSTEM_BARS_STORAGE, checkScreen, installBarHelpers, overlaps, settle } from '../lib/systemBars.mjs';
 
@@ -293,16 +294,7 @@ for (const language of ['en', 'ar']) {
       }
 
       // An edit opens on the form, with its send button over the form's bottom.
-      const own = api.state.ads.find((a) => a.sellerId === 501 && a.adStatus === 'active');
-      const detail = await page.evaluate(
-        async ({ id, language }) => {
-          const res = await fetch(`/public/api/v7/getAdByID?post_id=${id}&user_id=`, {
-            headers: { 'Custom-Security': 'korvessa-local-e2e', 'Accept-Language': language },
-          });
-          return (await res.json()).data.ad_detail;
-        },
-        { id: own.id, language },
-      );
+      const { detail } = await ownAdDetail(page, api, language);
       await navigate(page, 'PostAdMultiPage', { ad: detail });
       await shown(page, 'post-ad-send');
       faults.push(...(await checkScreen(page, 'PostAdMultiPage-form', language)));
