@@ -1,8 +1,14 @@
-import type { GalleryItem } from './helpers/CommonMethods';
 import type { AD } from './models/AD';
 import type { CategoryJson } from './models/Category';
 import type { SimpleAdJson } from './models/SimpleAd';
-import type { PageTransition } from './ui';
+
+/** How a page was asked to come in; carried as the route param `transition`. */
+export type PageTransition = 'slideRight' | 'scale';
+
+/** One picture of the gallery. */
+export interface GalleryItem {
+  resource: string;
+}
 
 /** Every page of the app, by name. Params stay loose until a page's owner types them. */
 type Loose = Record<string, unknown> | undefined;

@@ -1,14 +1,11 @@
 import type { TranslationKey } from '@/i18n';
-import type { ParamsArgs, RouteName } from './routes';
+import type { PageTransition, ParamsArgs, RouteName } from './routes';
 
 /**
  * What the data layer asks of the views: notices, the sign-in prompt and page changes. The
  * shell installs its implementation at start-up; until then every call does nothing, so the
  * data layer never reaches up into the views itself.
  */
-
-/** How a page was asked to come in; carried as the route param `transition`. */
-export type PageTransition = 'slideRight' | 'scale';
 
 /** The route param that names the transition of a page. */
 export const TRANSITION_PARAM = 'transition';

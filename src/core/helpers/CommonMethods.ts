@@ -1,5 +1,5 @@
 import { getAppState } from '@/core/state';
-import type { ParamsArgs, RouteName } from '@/core/routes';
+import type { GalleryItem, ParamsArgs, RouteName } from '@/core/routes';
 import { ui, withTransition } from '@/core/ui';
 import { getColorStatus, getStatusAd, getTextStatus } from './adStatus';
 import { launchURL } from './externalLinks';
@@ -16,11 +16,6 @@ export const rootNavigator: LinkNavigator = {
   push: (name, ...params) => void ui().push(name, ...params),
   replace: (name, ...params) => void ui().replace(name, ...params),
 };
-
-/** One picture of the gallery. */
-export interface GalleryItem {
-  resource: string;
-}
 
 /** The gallery's items, one per picture address, in order. */
 export const convertList = (pictures: readonly string[]): GalleryItem[] => pictures.map((resource) => ({ resource }));

@@ -1,7 +1,7 @@
 export { AppColors, BrandColors } from './AppColors';
 export { getColorStatus, getStatusAd, getTextStatus, type AdStatusKey } from './adStatus';
 export { mailtoLink, openContactLink, telLink } from './contactLinks';
-export { CommonMethods, convertList, rootNavigator, type GalleryItem, type LinkNavigator } from './CommonMethods';
+export { CommonMethods, convertList, rootNavigator, type LinkNavigator } from './CommonMethods';
 export { DateTimeExtension } from './DateTimeExtension';
 export { isAllowedExternalUrl, launchURL } from './externalLinks';
 export type { ScreenSize } from './grid';

@@ -5,7 +5,7 @@ import { ImageWidget } from '@/shell/components/ImageViews';
 import { categoriesOfLevel, chooseCategory } from './categoryLevels';
 import { EntryCard, ListPage } from './ListPage';
 import type { CategoryLevel } from './pageRecords';
-import type { PageViewProps } from './pageViews';
+import type { PageViewProps } from './pageRecords';
 import { usePostAdScreen } from './postAdScreen';
 import { usePostAdStore } from './postAdStore';
 import { answerFromPage } from './runChainStep';

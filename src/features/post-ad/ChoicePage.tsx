@@ -13,7 +13,7 @@ import {
   type TermEntry,
 } from './pageChain';
 import type { ChoiceList } from './pageRecords';
-import type { PageViewProps } from './pageViews';
+import type { PageViewProps } from './pageRecords';
 import { usePostAdScreen } from './postAdScreen';
 import { usePostAdStore } from './postAdStore';
 import { answerFromPage } from './runChainStep';

@@ -8,7 +8,7 @@ import { Icon } from '@/shell/components/Icon';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 import { EntryCard, ListPage } from './ListPage';
 import { customOptionTapped, customTextChanged, customTextNext } from './pageChain';
-import type { PageViewProps } from './pageViews';
+import type { PageViewProps } from './pageRecords';
 import { usePostAdScreen, usePostAdScreenState } from './postAdScreen';
 import { answerFromPage, runChainStep } from './runChainStep';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';

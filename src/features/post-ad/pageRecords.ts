@@ -62,6 +62,14 @@ export type PageKind = PageDescriptor['kind'];
 /** A page of the posting screen. The view is none after it was dropped (a summary tap drops the form's). */
 export type PageRecord = customWidget<PageDescriptor | undefined>;
 
+/** What the view of a page of kind `K` is given. */
+export interface PageViewProps<K extends PageKind = PageKind> {
+  descriptor: Extract<PageDescriptor, { kind: K }>;
+  record: PageRecord;
+  /** The page's place in the pager. */
+  index: number;
+}
+
 let serials = 0;
 const nextSerial = () => ++serials;
 

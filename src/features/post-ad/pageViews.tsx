@@ -5,14 +5,7 @@ import { ChoicePage } from './ChoicePage';
 import { CustomChoicePage, CustomTextPage } from './CustomFieldPages';
 import { FormPage } from './form/FormPage';
 import { CodePage } from './phone/CodePage';
-import type { PageDescriptor, PageKind, PageRecord } from './pageRecords';
-
-export interface PageViewProps<K extends PageKind = PageKind> {
-  descriptor: Extract<PageDescriptor, { kind: K }>;
-  record: PageRecord;
-  /** The page's place in the pager. */
-  index: number;
-}
+import type { PageKind, PageRecord, PageViewProps } from './pageRecords';
 
 /** The view of each kind of page; a kind without one shows an empty page. */
 export const PAGE_VIEWS: { [K in PageKind]?: ComponentType<PageViewProps<K>> } = {

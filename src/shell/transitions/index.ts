@@ -1,11 +1,12 @@
 import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-import type { PageTransition } from '@/core/ui';
+import type { PageTransition } from '@/core/routes';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 // The data layer opens pages too, so the transition's route param is defined there.
-export { TRANSITION_PARAM, withTransition, type PageTransition } from '@/core/ui';
+export { TRANSITION_PARAM, withTransition } from '@/core/ui';
+export type { PageTransition } from '@/core/routes';
 
 /** The ordinary page-transition duration, the same for opening and closing. */
 export const PAGE_TRANSITION_MS = 300;

@@ -14,8 +14,9 @@ import {
 } from '@/core/services/testing/serviceKit';
 import { Settings } from '@/core/helpers/Settings';
 import { getAppState, setAppState } from '@/core/state/appState';
-import { LoginPage, SIGN_IN_ROUTING_DELAY_MS } from '@/features/account';
+import { LoginDialog, LoginPage, SIGN_IN_ROUTING_DELAY_MS } from '@/features/account';
 import { hideSnackbar } from '@/shell/components/SnackbarWidget';
+import { setSignInDialog } from '@/shell/dialogs/signInDialog';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { hideToast } from '@/shell/overlays/toast';
@@ -35,9 +36,13 @@ const OTHER_PAGES: RouteName[] = ['CallPage', 'PostAdMultiPage', 'AdsByCatIdPage
 
 let server: Awaited<ReturnType<typeof startServiceServer>>;
 beforeAll(async () => {
+  setSignInDialog(LoginDialog);
   server = await startServiceServer();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  setSignInDialog();
+  return server.close();
+});
 
 /** The ads the server knows, by id, and the operations a case answers itself. */
 let ads: Record<number, Record<string, unknown>>;

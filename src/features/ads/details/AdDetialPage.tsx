@@ -18,7 +18,7 @@ import {
 } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
-import { showLoginDialog } from '@/features/account';
+import { showSignInDialog } from '@/shell/dialogs/signInDialog';
 import { showToast } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { AppBarFrame } from '@/shell/components/CommonAppBar';
@@ -217,7 +217,7 @@ export function AdDetialPage() {
         return;
       case 'signIn':
         // That tap starts nothing more: the next one calls.
-        if ((await showLoginDialog()) && shown.current) setSignedIn(getAppState().isLogin);
+        if ((await showSignInDialog()) && shown.current) setSignedIn(getAppState().isLogin);
         return;
     }
   };

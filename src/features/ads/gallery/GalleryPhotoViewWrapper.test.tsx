@@ -5,7 +5,7 @@ import { setLanguage } from '@/i18n';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { GalleryPhotoViewWrapper, physicalKey } from './GalleryPhotoViewWrapper';
-import type { GalleryItem } from './galleryItems';
+import type { GalleryItem } from '@/core/routes';
 
 const Stack = createStackNavigator();
 const Home = () => <Text testID="under">under</Text>;

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { setCurrentContext } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
-import type { GalleryItem } from './galleryItems';
+import type { GalleryItem } from '@/core/routes';
 import { galleryCounter, pageAt } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
 import { AppText } from '@/shell/theme/AppText';

@@ -3,7 +3,9 @@ import type { AuthorAdsPageParams } from '@/core/routes';
 import { queryOf, signIn, type Reply, type SeenRequest } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { openExternalUrl } from '@/platform/openUrl';
+import { LoginDialog } from '@/features/account';
 import { hideSnackbar } from '@/shell/components/SnackbarWidget';
+import { setSignInDialog } from '@/shell/dialogs/signInDialog';
 import { closeAllDialogs, openDialogCount } from '@/shell/overlays/dialogHost';
 import {
   adsFrom,
@@ -32,6 +34,8 @@ const AUTHOR = {
 const USER = { ID: 501, display_name: 'demo', phone: '0912345678', imageURL: '', phone_verification: 1 };
 
 const server = loopbackServer();
+beforeAll(() => setSignInDialog(LoginDialog));
+afterAll(() => setSignInDialog());
 beforeEach(() => {
   jest.mocked(openExternalUrl).mockClear();
 });

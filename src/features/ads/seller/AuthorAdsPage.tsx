@@ -9,7 +9,7 @@ import { AdService } from '@/core/services/AdService';
 import { getAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/log';
-import { showLoginDialog } from '@/features/account';
+import { showSignInDialog } from '@/shell/dialogs/signInDialog';
 import { LayoutSwitch, useLayoutTip } from '@/features/ads/grid/LayoutSwitch';
 import { PagedAdGrid } from '@/features/ads/grid/PagedAdGrid';
 import { usePagedList } from '@/features/ads/grid/usePagedList';
@@ -28,7 +28,7 @@ type Nav = StackNavigationProp<RootStackParamList>;
  * sign-in, so the page can show the number.
  */
 export async function signInToShowNumber(): Promise<boolean> {
-  const signedIn = await showLoginDialog();
+  const signedIn = await showSignInDialog();
   debugLog('sign-in dialog for the number closed with', signedIn);
   return signedIn;
 }
