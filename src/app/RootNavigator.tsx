@@ -1,10 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenErrorBoundary } from '@/shell/startup/ScreenErrorBoundary';
 import { transitionOptionsFor } from '@/shell/transitions';
-import { ROUTE_NAMES, INITIAL_ROUTE, type RootStackParamList } from '@/core/routes';
+import { ROUTE_NAMES, INITIAL_ROUTE, type RootStackParamList, type RouteName } from '@/core/routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** One page of the table, typed by its own name. */
+function screenOf<N extends RouteName>(name: N) {
+  const { component, options } = SCREENS[name];
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
 
 export function RootNavigator() {
   return (
@@ -15,9 +21,7 @@ export function RootNavigator() {
       screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
       screenOptions={({ route }) => ({ headerShown: false, cardStyle: { flex: 1 }, ...transitionOptionsFor(route) })}
     >
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name].component} options={SCREENS[name].options} />
-      ))}
+      {ROUTE_NAMES.map(screenOf)}
     </Stack.Navigator>
   );
 }

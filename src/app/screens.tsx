@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { AdDetialPage } from '@/features/ads/details/AdDetialPage';
 import { CallPage } from '@/features/ads/call/CallPage';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
@@ -15,7 +15,7 @@ import { AdsResultSearch, AdsWithFilterAndSort, FilterAds, SearchPage } from '@/
 import { PostAdMultiPage } from '@/features/post-ad';
 import { DeleteAccount, HelpPage, MyAdsPage, MyFavAdsPage, TermsPage } from '@/features/account';
 import { ProfileDetailsPage, ProfilePage } from '@/features/account';
-import type { RouteName } from '@/core/routes';
+import type { RootStackParamList, RouteName } from '@/core/routes';
 import { MainHomePage } from './home-frame/MainHomePage';
 import { NotificationsPage } from '@/shell/notifications';
 import { NoConnectionImage } from '@/shell/splash/NoConnectionImage';
@@ -23,13 +23,14 @@ import { SplashPage } from '@/shell/splash/SplashPage';
 import { UpdateConditionsPage, WelcomeScreen } from '@/shell/welcome';
 import { UpdateApp } from '@/shell/update';
 
-export interface ScreenEntry {
-  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A page of the table: a page whose props name other params than its route's does not typecheck. */
+export interface ScreenEntry<N extends RouteName = RouteName> {
+  component: ComponentType<StackScreenProps<RootStackParamList, N>>;
   options?: StackNavigationOptions;
 }
 
 /** The route table: one line per page. */
-export const SCREENS: Record<RouteName, ScreenEntry> = {
+export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   SplashPage: { component: SplashPage },
   WelcomeScreen: { component: WelcomeScreen },
   UpdateConditionsPage: { component: UpdateConditionsPage },

@@ -238,3 +238,12 @@ export const NAMED_ROUTES = {
 } as const satisfies Record<string, RouteName>;
 
 export const INITIAL_ROUTE: RouteName = 'SplashPage';
+
+// Every useNavigation, Link and navigation ref of the app knows the root stack's pages.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -8,7 +8,6 @@ import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon } from '@/shell/components/Icon';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups, type LoginDialogProps } from '@/shell/dialogs/Popups';
-import type { AppTheme } from '@/shell/theme/themes';
 import { signInAndRegister } from './authFlows';
 import { LinkRow, SubmitButton } from './AuthViews';
 import { EMPTY_SIGN_IN, SIGN_IN_RULES } from './LoginPage';
@@ -38,7 +37,7 @@ interface Draft {
 export function LoginDialog({ close, stepAside, keep, setBusy }: LoginDialogProps) {
   const [draft] = useState(() => keep.saved() as Draft | undefined);
   const { t } = useTranslation();
-  const theme = useTheme() as AppTheme;
+  const theme = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const form = useAccountForm(SIGN_IN_RULES, draft ?? { values: EMPTY_SIGN_IN });
   const [shown, setShown] = useState(draft?.shown ?? false);

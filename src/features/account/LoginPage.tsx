@@ -1,5 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import type { LoginPageParams, RootStackParamList } from '@/core/routes';
 import { getAppState } from '@/core/state';
@@ -12,14 +11,13 @@ import { LinkRow, SubmitButton } from './AuthViews';
 import { routeAfterAuth } from './routeAfterAuth';
 import { SignInFields } from './SignInFields';
 import { useAccountForm } from './useAccountForm';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long "Sign_in_successful" shows before the user is sent on. */
 export const SIGN_IN_ROUTING_DELAY_MS = 1000;
 
 export const SIGN_IN_RULES = { email: signInEmailRule, password: signInPasswordRule };
 export const EMPTY_SIGN_IN = { email: '', password: '' };
-
-type Nav = StackNavigationProp<RootStackParamList, 'LoginPage'>;
 
 /** A sign-in's success holds while the user stays signed in. */
 export const signedIn = (): boolean => getAppState().isLogin;
@@ -34,7 +32,7 @@ function handedOn(params: LoginPageParams | undefined): LoginPageParams {
 
 /** The full-page sign-in: e-mail and password, then on to a kept link, the return route or the profile tab. */
 export function LoginPage() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation<'LoginPage'>();
   const params = useRoute<RouteProp<RootStackParamList, 'LoginPage'>>().params;
   const { t } = useTranslation();
   const width = useFormWidth();

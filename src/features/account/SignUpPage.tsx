@@ -1,5 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { getAppState, setAppState, setCurrentContext } from '@/core/state';
@@ -15,6 +14,7 @@ import { giveResult } from './pageResults';
 import { routeAfterAuth } from './routeAfterAuth';
 import { useAccountForm } from './useAccountForm';
 import { showVerifyPhoneNumberDialog } from '@/features/account/verify-phone/VerifyPhoneNumberDialog';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long "account_has_been_created_successfully" shows before the user is sent on. */
 export const SIGN_UP_ROUTING_DELAY_MS = 1200;
@@ -22,11 +22,9 @@ export const SIGN_UP_ROUTING_DELAY_MS = 1200;
 const RULES = { email: signUpEmailRule, username: userNameRule, phone: phoneNumberRule, password: signUpPasswordRule };
 const EMPTY = { email: '', username: '', phone: '', password: '' };
 
-type Nav = StackNavigationProp<RootStackParamList, 'SignUpPage'>;
-
 /** A new account from e-mail, user name, phone and password; the user is signed in with it. */
 export function SignUpPage() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation<'SignUpPage'>();
   const params = useRoute<RouteProp<RootStackParamList, 'SignUpPage'>>().params;
   const { t } = useTranslation();
   const width = useFormWidth();

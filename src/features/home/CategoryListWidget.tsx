@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
@@ -7,6 +6,7 @@ import { setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
 import { AppText } from '@/shell/theme/AppText';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 interface Props {
   categories: readonly Category[];
@@ -20,7 +20,7 @@ const neverSelected = () => false;
 export function CategoryListWidget({ categories, onTap }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useEffect(() => setCurrentContext(navigation), [navigation]);
   if (categories.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Settings } from '@/core/helpers/Settings';
@@ -16,7 +16,6 @@ import { push } from '@/shell/navigation/navigationRef';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
 import { withTransition } from '@/shell/transitions';
-import type { AppTheme } from '@/shell/theme/themes';
 import { CategoryListWidget } from './CategoryListWidget';
 import { FeaturedAds } from './featuredAds';
 import { CategoriesPlaceholder, FeaturedPlaceholder } from './HomePlaceholders';
@@ -24,6 +23,7 @@ import { HOME_CATEGORY_ROWS, startHomeLoaders } from './homeLoaders';
 import { useHomeLists } from './homeStore';
 import { ListAdsHorizontalByCatId, ListAdsHorizontalByTag, ListMyAdsHorizontal } from './ListAdsHorizontal';
 import { AppText } from '@/shell/theme/AppText';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 const WHITE_LOGO = require('../../../assets/white_logo.png') as number;
 const APP_BAR_HEIGHT = 56;
@@ -35,7 +35,7 @@ export function searchSubmitAction(text: string): 'askForWord' | 'search' {
 
 /** The starting chores of a home tab, then its requests, all at once. */
 function useHomeStart() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useScreenStart(navigation);
   useEffect(() => {
     let shown = true;
@@ -74,7 +74,7 @@ function AppBarButton({
 /** The logo, or the search field while searching, with the search and advanced-search actions. */
 function HomeAppBar() {
   const { t } = useTranslation();
-  const theme = useTheme() as Partial<AppTheme>;
+  const theme = useTheme();
   const light = useAppState((s) => s.isLightTheme);
   const tint = light ? '#FFFFFF' : Settings.KorvessaColor1;
   const inputRef = useRef<TextInput>(null);

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { setAppState } from '@/core/state';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
-import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from './Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { useTopInset } from '@/shell/systemBars/insets';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -25,13 +25,6 @@ export function AppBarFrame({
 }) {
   const top = useTopInset();
   return <View style={[{ paddingTop: top, backgroundColor: color }, style]}>{children}</View>;
-}
-
-interface Navigation {
-  canGoBack(): boolean;
-  goBack(): void;
-  replace?(name: string, params?: object): void;
-  dispatch(action: object): void;
 }
 
 /** The bar's back arrow, for a page that puts it in a slot of its own. */
@@ -74,8 +67,8 @@ export function CommonAppBar({
   // The title is taken once, when the bar is made.
   const [initialTitle] = useState(title);
   const { t } = useTranslation();
-  const theme = useTheme() as Partial<AppTheme>;
-  const navigation = useNavigation() as unknown as Navigation;
+  const theme = useTheme();
+  const navigation = useAppNavigation();
   const back = () => {
     if (onBack) {
       onBack();

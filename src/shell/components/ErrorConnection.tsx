@@ -1,15 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { useTranslation } from '@/i18n';
 import type { RouteName } from '@/core/routes';
 import { AppImages } from './appImages';
 import { Icon } from './Icon';
 import { AppText } from '@/shell/theme/AppText';
-
-interface Replacer {
-  replace(name: string, params?: object): void;
-}
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 export interface ErrorConnectionProps {
   /** The page to open afresh on refresh: the one this view is shown in, unless said otherwise. */
@@ -19,11 +16,12 @@ export interface ErrorConnectionProps {
 /** In-page no-connection view; refresh replaces the page by a new copy of it, which loads again. */
 export function ErrorConnection({ page }: ErrorConnectionProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as Replacer;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const refresh = () => {
     const target = page ?? { name: route.name as RouteName, params: route.params as Record<string, unknown> };
-    navigation.replace(target.name, target.params);
+    // Any page of the table may show this view, so its name is known only at run time.
+    navigation.dispatch(StackActions.replace(target.name, target.params));
   };
   return (
     <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column} testID="error-connection">

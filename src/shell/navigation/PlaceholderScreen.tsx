@@ -1,14 +1,15 @@
-import { useNavigation, useRoute, useTheme } from '@react-navigation/native';
+import { useRoute, useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { setAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
 import { resetTo } from './navigationRef';
 import { AppText } from '@/shell/theme/AppText';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** Stands in for a page that is not in this version; never a dead end. */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (

@@ -1,18 +1,17 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTheme } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
-import type { RootStackParamList } from '@/core/routes';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { useBottomInsetPadding, useTopInsetPadding } from '@/shell/systemBars/insets';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 const picture = require('../../../assets/noInternet.png') as number;
 
 /** The page the splash screen opens when the connectivity check fails; refresh starts over. */
 export function NoConnectionImage() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { colors, fonts } = useTheme();
   const { t } = useTranslation();
   // No app bar here: the page itself keeps clear of both system bars.

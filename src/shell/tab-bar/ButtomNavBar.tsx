@@ -1,4 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Icon, type IconGlyph } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useBottomBarReport } from '@/shell/systemBars/bottomBar';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 const ICON_SIZE = 33;
 const ADD_ICON_SIZE = 35;
@@ -56,7 +57,7 @@ export function onBarTap(index: number, navigation: Nav): void {
 
 /** The bottom bar of the home tab, the inbox and the profile tab. */
 export function ButtomNavBar() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const selected = useAppState((s) => s.selectedTabIndex);
   const { colors, fonts } = useTheme();
   const { t } = useTranslation();

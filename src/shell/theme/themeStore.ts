@@ -20,6 +20,6 @@ export function useAppTheme(): AppTheme {
 
 /** The app colours of the theme in use (app bar, icons, hover, page). */
 export function useAppPalette(): AppPalette {
-  const theme = useTheme() as Partial<AppTheme>;
+  const theme = useTheme();
   return theme.palette ?? (theme.dark ? darkTheme.palette : lightTheme.palette);
 }

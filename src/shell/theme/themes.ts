@@ -16,7 +16,18 @@ export interface AppPalette {
   pageBackground: string;
 }
 
-export type AppTheme = Theme & { palette: AppPalette };
+// useTheme() gives the app's theme, palette included, without a cast at each call.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface Theme {
+      palette: AppPalette;
+    }
+  }
+}
+
+/** The navigation theme with the app's palette (the same type `useTheme()` gives). */
+export type AppTheme = Theme;
 
 const fonts: Theme['fonts'] = {
   regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },

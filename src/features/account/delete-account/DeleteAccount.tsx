@@ -13,7 +13,7 @@ import { Icon } from '@/shell/components/Icon';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { resetTo } from '@/shell/navigation/navigationRef';
 import { AppText } from '@/shell/theme/AppText';
-import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
+import { FONT_FAMILY } from '@/shell/theme/themes';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 const WARNING_TEXT = 'Are you sure you want to delete your account? This action is permanent and cannot be undone';
@@ -65,7 +65,7 @@ export function useDeleteAccount(): { busy: boolean; submit: (reason: string) =>
 export function DeleteAccount() {
   const { t } = useTranslation();
   const rtl = useIsRtl();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const theme = useTheme();
   // Kept without a re-render on each keystroke; the field holds what is shown.
   const reason = useRef('');
   const { busy, submit } = useDeleteAccount();

@@ -1,4 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
@@ -6,7 +6,7 @@ import { AdService } from '@/core/services/AdService';
 import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { LayoutSwitch, PagedAdGrid, usePagedList } from '@/features/ads';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
-import type { AppTheme } from '@/shell/theme/themes';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** The favourites page's one request. */
 export const BackendService = {
@@ -25,8 +25,8 @@ const fetchPage = (offset: number) => BackendService.getFavAdsByAuthorID(offset)
  * until the page is opened again.
  */
 export function MyFavAdsPage() {
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
-  const navigation = useNavigation();
+  const theme = useTheme();
+  const navigation = useAppNavigation();
   const { controller, state } = usePagedList(fetchPage, 'counter');
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MaterialColors } from '@/core/helpers/AppColors';
@@ -8,8 +8,8 @@ import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/app
 import type { TranslationKey } from '@/i18n';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { htmlViewer } from '@/shell/components/htmlViewer';
-import type { AppTheme } from '@/shell/theme/themes';
 import { useBottomInsetPadding } from '@/shell/systemBars/insets';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 export interface HtmlTextPageConfig {
   title: TranslationKey;
@@ -34,8 +34,8 @@ export const TERMS_PAGE: HtmlTextPageConfig = {
  * a refused or failed request leaves the page empty. An answer after the page has gone is dropped.
  */
 export function HtmlTextPage({ config }: { config: HtmlTextPageConfig }) {
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
-  const navigation = useNavigation();
+  const theme = useTheme();
+  const navigation = useAppNavigation();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(true);
   const textEnd = useBottomInsetPadding();

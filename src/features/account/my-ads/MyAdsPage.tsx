@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
@@ -8,8 +8,9 @@ import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { LayoutSwitch } from '@/features/ads';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { AppText } from '@/shell/theme/AppText';
-import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
+import { FONT_FAMILY } from '@/shell/theme/themes';
 import { MY_ADS_TABS, MyAdsTabView, type MyAdsTabKey } from './MyAdsTabs';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** The inactive tab: where a newly posted ad waits for review. */
 export const INACTIVE_TAB_INDEX = 1;
@@ -59,8 +60,8 @@ const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
 export function MyAdsPage() {
   const { t } = useTranslation();
   const rtl = useIsRtl();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
-  const navigation = useNavigation();
+  const theme = useTheme();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'MyAdsPage'>>();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);

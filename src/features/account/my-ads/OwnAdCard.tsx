@@ -1,4 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
@@ -19,6 +19,7 @@ import {
   type StatusItem,
   type StatusMap,
 } from './statusRules';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** A short toast lasts about two seconds. */
 const SHORT_TOAST_MS = 2000;
@@ -111,7 +112,7 @@ function StatusDropdown({
  */
 function OwnAdCard({ statusMap, ad, isActive, isGrid }: Props & { isGrid: boolean }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { currentStatusLabel, isChanging, choose } = useStatusChange({ statusMap, ad, isActive });
 
   // Each card counts as a screen start for the no-connection notice.

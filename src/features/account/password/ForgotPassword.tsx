@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { BrandColors } from '@/core/helpers/AppColors';
-import type { RootStackParamList } from '@/core/routes';
 import { UserService } from '@/core/services/UserService';
 import { AccountPage, useFormWidth } from '@/features/account/AccountPage';
 import { signInEmailRule } from '@/features/account/accountRules';
@@ -9,6 +6,7 @@ import { EmailField, FormHeading, SubmitButton } from '@/features/account/AuthVi
 import { useAccountForm } from '@/features/account/useAccountForm';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long the server's "code sent" notice shows before the reset page opens. */
 export const RESET_PAGE_DELAY_MS = 1200;
@@ -16,11 +14,9 @@ export const RESET_PAGE_DELAY_MS = 1200;
 const RULES = { email: signInEmailRule };
 const EMPTY = { email: '' };
 
-type Nav = StackNavigationProp<RootStackParamList, 'ForgotPassword'>;
-
 /** Asks for the account's e-mail and has a reset code sent to it; the reset page then takes its place. */
 export function ForgotPassword() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation<'ForgotPassword'>();
   const { t } = useTranslation();
   const width = useFormWidth();
   const form = useAccountForm(RULES, { values: EMPTY });

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
@@ -15,6 +14,7 @@ import { useTranslation, type TranslationKey } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { showToast } from '@/shell/overlays/toast';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long the server's "password changed" notice shows before the sign-in page opens. */
 export const SIGN_IN_PAGE_DELAY_MS = 1200;
@@ -29,11 +29,9 @@ const PASSWORD_HINTS: Record<'password' | 'confirmation', TranslationKey> = {
   confirmation: 'enter_new_password_confirmation',
 };
 
-type Nav = StackNavigationProp<RootStackParamList, 'ResetPasswordView'>;
-
 /** The code sent by e-mail and a new password twice; after the reset a fresh sign-in page takes its place. */
 export function ResetPasswordView() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation<'ResetPasswordView'>();
   const { email } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordView'>>().params;
   const { t } = useTranslation();
   const width = useFormWidth();

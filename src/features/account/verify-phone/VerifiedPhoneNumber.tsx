@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
@@ -22,18 +21,17 @@ import { AppText } from '@/shell/theme/AppText';
 import { codePageReducer, startCodePage, verifyEnabled } from './codePage';
 import { CountdownText } from './CountdownText';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long the "verified" notice shows before the personal file opens. */
 export const VERIFIED_DELAY_MS = 1200;
-
-type Nav = StackNavigationProp<RootStackParamList, 'VerifiedPhoneNumber'>;
 
 /**
  * The code page: the six digits sent by SMS, a wait of three minutes before another code may be
  * asked for, the check, and a way past it. It has no back arrow; the system back closes it.
  */
 export function VerifiedPhoneNumber() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation<'VerifiedPhoneNumber'>();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'VerifiedPhoneNumber'>>().params;
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();

@@ -6,7 +6,6 @@ import type { RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { openExternalUrl } from '@/platform/openUrl';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
-import type { AppTheme } from '@/shell/theme/themes';
 import { Icon } from '@/shell/components/Icon';
 import { telLink } from './telLink';
 import { AppText } from '@/shell/theme/AppText';
@@ -24,7 +23,7 @@ export async function _callService(phone: string | undefined): Promise<void> {
 export function CallPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'CallPage'>>();
   const { t } = useTranslation();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const theme = useTheme();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Category, type CategoryJson } from '@/core/models/Category';
@@ -13,8 +12,9 @@ import { PageBar } from '@/features/ads/lists/PageBar';
 import { CategoryList } from './CategoryList';
 import { getSubCats, mainAllRowTap, subCategoryTap, type CategoryTap, type CategoryTree } from './categoryRules';
 import { useSubCategories } from './subCategoriesStore';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-type Nav = StackNavigationProp<RootStackParamList>;
+type Nav = AppNavigation;
 
 const NO_CATEGORY = new Category(undefined, '', '', undefined, undefined);
 
@@ -44,7 +44,7 @@ const startLoading = () =>
  */
 export function SubCategoriesPageView() {
   const route = useRoute<RouteProp<RootStackParamList, 'SubCategoriesPageView'>>();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const main = useMemo(() => readCategoryParam(route.params?.category), [route.params]);
   const [tree, setTree] = useState<CategoryTree>([]);

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/core/routes';
@@ -7,8 +6,7 @@ import { PageBar } from '@/features/ads/lists/PageBar';
 import { CategoryList } from './CategoryList';
 import { subAllRowTap, subSubCategoryTap } from './categoryRules';
 import { openCategoryTap, readCategoryParam } from './SubCategoriesPageView';
-
-type Nav = StackNavigationProp<RootStackParamList>;
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /**
  * The sub-sub-categories of one sub-category, as the sub-category page handed them over. It
@@ -16,7 +14,7 @@ type Nav = StackNavigationProp<RootStackParamList>;
  */
 export function SubSubCategoriesPageView() {
   const route = useRoute<RouteProp<RootStackParamList, 'SubSubCategoriesPageView'>>();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const { main, sub, rows } = useMemo(
     () => ({

@@ -83,7 +83,7 @@ export function DiscountSection({ ad, signedIn, onSignIn }: { ad: AD; signedIn: 
 /** `buildUnLoginCompetition`: a guest sees only that the ad holds a competition, and the way to sign in. */
 export function CompetitionGuestView({ title, onBack, onSignIn }: { title: string; onBack(): void; onSignIn(): void }) {
   const { t } = useTranslation();
-  const theme = useTheme() as ReturnType<typeof useTheme> & { palette?: { appBarBackground?: string } };
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="competition-guest-view">

@@ -1,5 +1,4 @@
-import { CommonActions, useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -26,7 +25,6 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { Popups } from '@/shell/dialogs/Popups';
 import { replace as replaceCurrentPage } from '@/shell/navigation/navigationRef';
 import { DefaultValue, Loaders } from '@/shell/loaders';
-import type { AppTheme } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
 import { showExpiredAdNotice } from './expiredNotice';
@@ -62,8 +60,7 @@ import {
   Divider,
 } from './sections';
 import { AppText } from '@/shell/theme/AppText';
-
-type Nav = StackNavigationProp<RootStackParamList>;
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 interface Loaded {
   details: AD | undefined;
@@ -83,8 +80,8 @@ function fetchDetails(slug: string, adId: number | undefined): Promise<AdDetails
 /** The ad details screen: loads the full ad and shows its sections in a fixed order. */
 export function AdDetialPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'AdDetialPage'>>();
-  const navigation = useNavigation<Nav>();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const navigation = useAppNavigation();
+  const theme = useTheme();
   const { colors } = theme;
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTheme } from '@react-navigation/native';
 import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import type { AD } from '@/core/models/AD';
@@ -10,15 +9,13 @@ import { useLanguageStore, useTranslation } from '@/i18n';
 import { Card, Divider, FieldRow, Gap, Heading, LeaveOutOnError, ShortDivider } from '@/shell/components/Card';
 import { htmlViewer } from '@/shell/components/htmlViewer';
 import { DefaultValue, Loaders } from '@/shell/loaders';
-import type { RootStackParamList } from '@/core/routes';
 import { detailsDate, priceRow, showsViews, statusBox, type PriceAmount } from './detailsRules';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 // The page lays its sections out with the same gaps and lines.
 export { Divider, Gap };
-
-type Nav = StackNavigationProp<RootStackParamList>;
 
 // ---------- status box ----------
 
@@ -59,7 +56,7 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
 export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const openSeller = () => navigation.push('AuthorAdsPage', { name: ad.name ?? '', authorId: ad.adAuthorId });
   return (
     <Card padding={15} testID="seller-card">
@@ -205,7 +202,7 @@ export function DescriptionCard({ ad }: { ad: AD }) {
 
 export function CategoriesCard({ ad }: { ad: AD }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   if (ad.adCats.length === 0) return null;
   return (
     <Card padding={5} testID="categories">
@@ -229,7 +226,7 @@ export function CategoriesCard({ ad }: { ad: AD }) {
 
 export function TagsCard({ tags }: { tags: AD['adTags'] }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   if (tags.length === 0) return null;
   return (
     <Card radius={5} testID="tags">

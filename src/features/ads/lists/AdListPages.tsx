@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
@@ -19,6 +19,7 @@ import {
   type CategoryListRequest,
   type TagListRequest,
 } from './listRules';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** A page's ads; a refusal, a failure or a raised error gives an empty page, which ends the list. */
 async function adsOrNone(
@@ -64,7 +65,7 @@ function AdListPage({
   fetchPage: (offset: number) => Promise<SimpleAd[]>;
   testID: string;
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
   // Decided at the page's start, so the tip follows the page's first frame.
   const tip = useLayoutTip();

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Author } from '@/core/models/Author';
@@ -20,8 +19,7 @@ import { DefaultValue, Loaders } from '@/shell/loaders';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { SellerCard } from './SellerCard';
 import { sellerRequest } from './sellerRules';
-
-type Nav = StackNavigationProp<RootStackParamList>;
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /**
  * A guest's tap on "Show Number": the sign-in dialog, awaited. True when it closed after a
@@ -39,7 +37,7 @@ export async function signInToShowNumber(): Promise<boolean> {
  */
 export function AuthorAdsPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AuthorAdsPage'>>();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const { t } = useTranslation();
   const request = useMemo(() => sellerRequest(params ?? {}), [params]);

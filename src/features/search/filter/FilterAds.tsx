@@ -16,7 +16,6 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { AppText } from '@/shell/theme/AppText';
-import type { AppTheme } from '@/shell/theme/themes';
 import { FilterForm } from './FilterForm';
 import {
   chooseMain,
@@ -89,7 +88,7 @@ export function FilterAds({ navigation, route }: Props) {
 }
 
 function FilterAdsScreen({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const theme = useTheme();
   // In place before the first frame: a screen left on its results must not start on them.
   useState(() => {
     startFilterVisit();

@@ -1,4 +1,4 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
@@ -14,7 +14,7 @@ import { Icon } from '@/shell/components/Icon';
 import { ImageWidget } from '@/shell/components/ImageViews';
 import { showToast } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
-import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
+import { FONT_FAMILY } from '@/shell/theme/themes';
 import { OutlinedDropdown, type DropdownItem } from '@/features/search/OutlinedDropdown';
 import { FoldingPanel } from './FoldingPanel';
 import { applyChange, type SearchPageStore } from './searchPageStore';
@@ -28,6 +28,7 @@ import {
   subCategoriesOf,
 } from './searchRules';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 const LOGO = require('../../../../assets/white_logo.png') as number;
 
@@ -85,7 +86,7 @@ interface CatsWidgetsProps {
 export function CatsWidgets({ categories, preselectedId, nameHeight, onTap }: CatsWidgetsProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [preselected, setPreselected] = useState(preselectedId);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
@@ -339,7 +340,7 @@ export function SearchButton({ onPress }: { onPress: () => void }) {
 /** The form: logo, then the card with the keyword, the tiles, the panel, the location and the button. */
 export function SearchForm({ onSearch }: { onSearch: () => void }) {
   const { colors } = useTheme();
-  const theme = useTheme() as Partial<AppTheme>;
+  const theme = useTheme();
   const store = useSearchPage();
   const categories = useStore(store, (s) => s.view.categories);
   const chosenCategoryId = useStore(store, (s) => s.chosenCategoryId);

@@ -17,7 +17,6 @@ import { AppBarBack, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
-import type { AppTheme } from '@/shell/theme/themes';
 import { SearchForm, SearchPageContext, showShortToast, SHORT_TOAST_MS } from './SearchForm';
 import { LoadingSearchView, createSearchPageStore, resetVisit, type SearchPageStore } from './searchPageStore';
 import { SearchResults } from './SearchResults';
@@ -98,7 +97,7 @@ function BackArrow({ onPress }: { onPress: () => void }) {
  */
 export function SearchPage({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const theme = useTheme();
   const [presets] = useState(() => presetsOf(route.params));
   const [store] = useState(() => createSearchPageStore(presets));
   const formShown = useStore(store, (s) => s.searchFormShown);

@@ -9,7 +9,6 @@ import { HeadingBetweenDividers, PagedAdGrid, type PagedState, type PagingContro
 import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
-import type { AppTheme } from '@/shell/theme/themes';
 import { OutlinedDropdown } from '@/features/search/OutlinedDropdown';
 import { useSearchPage } from './SearchForm';
 import { idNameItems, keywordChips, type Chip } from './searchRules';
@@ -45,7 +44,7 @@ export function KeywordsWidget() {
 /** The sort options of the search view; a pick starts the results again. */
 function SortDropdown({ onSort }: { onSort: (id: number) => void }) {
   const { t } = useTranslation();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const theme = useTheme();
   const store = useSearchPage();
   const sorts = useStore(store, (s) => s.view.sorts);
   const value = useStore(store, (s) => s.chosenSortId);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
@@ -12,9 +12,10 @@ import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { showToast } from '@/shell/overlays/toast';
-import { FONT_FAMILY, type AppTheme } from '@/shell/theme/themes';
+import { FONT_FAMILY } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '@/features/search/requestCriteria';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** A short toast lasts about two seconds. */
 const SHORT_TOAST_MS = 2000;
@@ -34,8 +35,8 @@ export const BackendService = {
  */
 export function AdsResultSearch() {
   const { t } = useTranslation();
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
-  const navigation = useNavigation();
+  const theme = useTheme();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'AdsResultSearch'>>();
   const opened = typeof route.params?.keyword === 'string' ? route.params.keyword : '';
   // Read by the page fetcher, so a new keyword counts from the next request on.

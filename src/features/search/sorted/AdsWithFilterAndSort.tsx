@@ -26,7 +26,6 @@ import { APP_BAR_HEIGHT, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { AppText } from '@/shell/theme/AppText';
-import type { AppTheme } from '@/shell/theme/themes';
 import { floatingBarOffset, sortSheetRows, type SortRow } from './sortedRules';
 import { SortSheet } from './SortSheet';
 import { keepSorts, loadSortedFeatured, useSortedListStore } from './sortedStore';
@@ -82,7 +81,7 @@ export function AdsWithFilterAndSort({ navigation, route }: Props) {
 }
 
 function SortedList({ levels, navigation }: { levels: CategoryLevels; navigation: Props['navigation'] }) {
-  const theme = useTheme() as Partial<AppTheme> & ReturnType<typeof useTheme>;
+  const theme = useTheme();
   const tip = useLayoutTip();
   const shown = useScreenStart(navigation);
   const [title] = useState(() => titleOf(levels));
