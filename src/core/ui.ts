@@ -18,6 +18,9 @@ export function withTransition<P extends Record<string, unknown>>(
   return { ...(params ?? ({} as P)), transition };
 }
 
+/** How long a short notice stays: the app's usual toast. */
+export const SHORT_TOAST_MS = 2000;
+
 export type NoticeType = 'success' | 'error' | 'info';
 
 export interface Notice {

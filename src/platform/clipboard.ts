@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { debugLog } from './log';
+import { logFailure } from './log';
 import type { ReadClipboardText } from './clipboard.types';
 
 export const readClipboardText: ReadClipboardText = async () => {
@@ -7,7 +7,7 @@ export const readClipboardText: ReadClipboardText = async () => {
     return (await Clipboard.getStringAsync()) ?? '';
   } catch (e) {
     // The clipboard's content never goes to the log, only that it could not be read.
-    debugLog('clipboard not readable', e instanceof Error ? e.name : typeof e);
+    logFailure('clipboard not readable')(e);
     return '';
   }
 };

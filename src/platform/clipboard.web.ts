@@ -1,4 +1,4 @@
-import { debugLog } from './log';
+import { logFailure } from './log';
 import type { ReadClipboardText } from './clipboard.types';
 
 // The browser asks the user once; a refusal or an insecure page reads as an empty clipboard.
@@ -7,7 +7,7 @@ export const readClipboardText: ReadClipboardText = async () => {
     if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) return '';
     return await navigator.clipboard.readText();
   } catch (e) {
-    debugLog('clipboard not readable', e instanceof Error ? e.name : typeof e);
+    logFailure('clipboard not readable')(e);
     return '';
   }
 };

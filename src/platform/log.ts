@@ -7,3 +7,12 @@ export function debugLog(...args: unknown[]): void {
     console.log('[korvessa]', ...args);
   }
 }
+
+/**
+ * The handler that logs a failure of `what` in development builds: the error's name only (its
+ * message may carry an address or a reply), or the type of what was thrown.
+ */
+export const logFailure =
+  (what: string) =>
+  (e: unknown): void =>
+    debugLog(what, e instanceof Error ? e.name : typeof e);

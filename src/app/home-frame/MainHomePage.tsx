@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiProvider } from '@/core/api/ApiProvider';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { setAppState, setCurrentContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { HomePage } from '@/features/home';
@@ -19,18 +19,16 @@ export function setHomeFrameClock(next?: () => number): void {
   clock = next ?? (() => Date.now());
 }
 
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
-
 /** The home frame: holds the home tab, makes a new API client and owns the back key there. */
 export function MainHomePage({ navigation }: Props) {
   useEffect(() => {
     try {
       setCurrentContext(navigation);
-      LocalStorageServices.versionCheck().catch(logged('version check failed'));
+      LocalStorageServices.versionCheck().catch(logFailure('version check failed'));
       setAppState({ apiProvider: new ApiProvider() });
-      LocalStorageServices.setCurrentTheme().catch(logged('theme flag failed'));
+      LocalStorageServices.setCurrentTheme().catch(logFailure('theme flag failed'));
     } catch (e) {
-      logged('home frame start failed')(e);
+      logFailure('home frame start failed')(e);
     }
   }, [navigation]);
 

@@ -1,11 +1,8 @@
 import { getAppState, setAppState } from '@/core/state/appState';
 import { i18n } from '@/i18n';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { decideBackPress } from './backRule';
 import { homeScrollOffset, scrollHomeToTop } from '@/shell/tab-bar/homeScroll';
-
-/** The short toast of the back rule. */
-export const BACK_TOAST_MS = 2000;
 
 export interface BackDeps {
   now(): number;
@@ -38,7 +35,7 @@ export async function onWillPop(deps: BackDeps): Promise<boolean> {
     case 'toast': {
       const text = i18n.t('Click_again_to_exit');
       if (deps.toast) deps.toast(text);
-      else showToast({ type: 'info', text, position: 'bottom', duration: BACK_TOAST_MS });
+      else showToast({ type: 'info', text, position: 'bottom', duration: SHORT_TOAST_MS });
       break;
     }
     case 'home':

@@ -8,7 +8,7 @@ import {
 import { Config } from '@/core/config';
 import { getAppState, setAppState, type ScreenContext } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
-import { ui } from '@/core/ui';
+import { ui, SHORT_TOAST_MS } from '@/core/ui';
 import { i18n, type TranslationKey } from '@/i18n';
 import { lookupHost } from '@/platform/lookupHost';
 import { LOOKUP_TIMEOUT_MS } from '@/platform/lookupHost.types';
@@ -25,7 +25,6 @@ declare module 'axios' {
   }
 }
 
-export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
 /** Message key of the interceptor's sign-in prompt. */
@@ -285,7 +284,7 @@ export class CustomInterceptors {
       type: 'error',
       text: i18n.t('no_connection_internet'),
       position: 'bottom',
-      duration: TOAST_SHORT_MS,
+      duration: SHORT_TOAST_MS,
     });
   }
 }

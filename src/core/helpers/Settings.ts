@@ -6,7 +6,7 @@ import { getHeaders } from '@/core/api/headers';
 import { debugLog } from '@/platform/log';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { setAppState } from '@/core/state';
-import { ui, withTransition } from '@/core/ui';
+import { ui, withTransition, SHORT_TOAST_MS } from '@/core/ui';
 import { currentLanguage, i18n } from '@/i18n';
 import { appInfo } from '@/platform/appInfo';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -21,9 +21,6 @@ import { formatMoney } from './money';
 import { WATCH_PARAM, watchRouteEnd } from './routeWatch';
 import { setValue } from './ScreenHelper';
 import { WHATSAPP_FAILURE_KEY, whatsappNumber, whatsappUrl } from './whatsapp';
-
-/** Short toast, in milliseconds. */
-const SHORT_TOAST_MS = 2000;
 
 /** The language in effect is Arabic. */
 export const isDeviceLocaleArabic = (): boolean => currentLanguage() === 'ar';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/platform/log';
+import { debugLog, logFailure } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import type { User } from '@/core/state/User';
 import { appInfo } from '@/platform/appInfo';
@@ -92,7 +92,7 @@ async function readOpenedAds(): Promise<AdsRead> {
   try {
     raw = await preferenceStore.getItem(K.ads);
   } catch (e) {
-    debugLog('opened ads unreadable', e instanceof Error ? e.name : typeof e);
+    logFailure('opened ads unreadable')(e);
     return { readable: false };
   }
   if (raw === null) return { readable: true, ads: [] };
@@ -101,7 +101,7 @@ async function readOpenedAds(): Promise<AdsRead> {
     if (!Array.isArray(list)) throw new TypeError('opened ads are not a list');
     return { readable: true, ads: list.map((json) => SimpleAd.fromJson(json)) };
   } catch (e) {
-    debugLog('opened ads unparseable', e instanceof Error ? e.name : typeof e);
+    logFailure('opened ads unparseable')(e);
     return { readable: true, ads: [] };
   }
 }
@@ -145,7 +145,7 @@ export const LocalStorageServices = {
     try {
       await LocalStorageServices.setVersionApp(appInfo.version());
     } catch (e) {
-      debugLog('version check failed', e instanceof Error ? e.name : typeof e);
+      logFailure('version check failed')(e);
     }
   },
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { checkFields, type FieldRule } from './accountRules';
 import { linksWork as formLinksWork, pressAction, type FormPhase } from './formPhase';
-import { useLater, type Later } from './useLater';
+import { useLater, type Later } from '@/shell/navigation/useLater';
 
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
 

@@ -14,7 +14,7 @@ import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { useHomeScroll } from '@/shell/tab-bar/homeScroll';
 import { push } from '@/shell/navigation/navigationRef';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { withTransition } from '@/shell/transitions';
 import { CategoryListWidget } from './CategoryListWidget';
 import { FeaturedAds } from './featuredAds';
@@ -112,7 +112,12 @@ function HomeAppBar() {
   const onSubmit = () => {
     inputRef.current?.focus();
     if (searchSubmitAction(text) === 'askForWord') {
-      showToast({ type: 'info', text: t('please_enter_a_word_to_search'), position: 'bottom', duration: 2000 });
+      showToast({
+        type: 'info',
+        text: t('please_enter_a_word_to_search'),
+        position: 'bottom',
+        duration: SHORT_TOAST_MS,
+      });
       return;
     }
     setIsSearching(false);

@@ -1,5 +1,5 @@
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import type { Category } from '@/core/models/Category';
 import { AdService } from '@/core/services/AdService';
 import { CategoryService } from '@/core/services/CategoryService';
@@ -94,7 +94,7 @@ async function loadList<K extends ListKey>(
     result = await request();
   } catch (e) {
     // The services never raise; a section that does keeps its placeholder like any failure.
-    debugLog(`home ${key} failed`, e instanceof Error ? e.name : typeof e);
+    logFailure(`home ${key} failed`)(e);
     return;
   }
   if (result.ok && isShown()) useHomeLists.setState({ [key]: result.list, [FLAGS[key]]: false } as Partial<HomeLists>);
@@ -105,7 +105,7 @@ async function loadUpdate(sources: HomeSources, options: HomeStartOptions) {
     const answer = await sources.checkUpdate();
     if (answer.success && answer.is_update && options.isShown()) options.onUpdate(answer);
   } catch (e) {
-    debugLog('home update check failed', e instanceof Error ? e.name : typeof e);
+    logFailure('home update check failed')(e);
   }
 }
 

@@ -1,13 +1,10 @@
 import { isDeviceLocaleArabic } from '@/core/helpers/Settings';
 import { i18n } from '@/i18n';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import type { ChainResult, ChainState, ChainStep } from './pageChain';
 import { buildDialog } from './phone/verifyPhone';
 import type { PostAdScreen } from './postAdScreen';
 import { getPostAdValues, setPostAdValues } from './postAdStore';
-
-/** Toasts of the posting pages stay this long. */
-const SHORT_TOAST_MS = 2000;
 
 /** The chain's view of one posting screen now. */
 export function chainStateOf(screen: PostAdScreen): ChainState {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '@/core/state/appState';
 import type { Language } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { AppText } from '@/shell/theme/AppText';
 import { applyLanguageChoice, marksFor, NO_MARKS, readLanguageMarks, type LanguageMarks } from './chooserRules';
 import { RadioMark } from './RadioMark';
@@ -19,7 +19,7 @@ export function useLanguageViewController() {
       .then((read) => {
         if (alive) setMarks(read);
       })
-      .catch((e: unknown) => debugLog('stored language not read', e instanceof Error ? e.name : typeof e));
+      .catch(logFailure('stored language not read'));
     return () => {
       alive = false;
     };

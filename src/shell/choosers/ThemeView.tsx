@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { AppText } from '@/shell/theme/AppText';
 import { applyThemeChoice, readThemeMode, THEME_ENTRIES } from './chooserRules';
 import { RadioMark } from './RadioMark';
@@ -16,7 +16,7 @@ export function useThemeViewController() {
       .then((read) => {
         if (alive) setMode(read);
       })
-      .catch((e: unknown) => debugLog('stored theme mode not read', e instanceof Error ? e.name : typeof e));
+      .catch(logFailure('stored theme mode not read'));
     return () => {
       alive = false;
     };

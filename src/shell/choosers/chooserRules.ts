@@ -9,11 +9,9 @@ import {
 } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import type { Language, TranslationKey } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
 import { switchLocale } from '@/shell/startup/localeLayer';
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 /** The two marks of the language chooser: 1 on the chosen language, 0 on the other. */
 export interface LanguageMarks {
@@ -49,8 +47,8 @@ export function applyLanguageChoice(
 ): void {
   setMarks(marksFor(code));
   const root = KorvessaMainApp.of(context);
-  (root ? root.setLocale(code) : switchLocale(code)).catch(logged('locale not switched'));
-  LocalStorageServices.saveLocaleLanguage(code).catch(logged('language not stored'));
+  (root ? root.setLocale(code) : switchLocale(code)).catch(logFailure('locale not switched'));
+  LocalStorageServices.saveLocaleLanguage(code).catch(logFailure('language not stored'));
   setMarks(marksFor(code));
   setAppState({ loaderImagePath: loaderImageFor(code) });
   setCurrentContext(context);
@@ -71,7 +69,7 @@ export async function readThemeMode(): Promise<string> {
   const stored = await LocalStorageServices.getMode();
   if (stored === undefined) {
     setAppState({ themeModeName: 'system' });
-    await LocalStorageServices.setMode('system').catch(logged('theme mode not stored'));
+    await LocalStorageServices.setMode('system').catch(logFailure('theme mode not stored'));
     return 'system';
   }
   setAppState({ themeModeName: stored as ThemeModeName });
@@ -88,9 +86,9 @@ export function applyThemeChoice(
   setMode: (mode: string) => void,
   close: () => void,
 ): void {
-  KorvessaMainApp.setTheme(context, mode).catch(logged('theme not switched'));
+  KorvessaMainApp.setTheme(context, mode).catch(logFailure('theme not switched'));
   setAppState({ themeModeName: mode });
-  LocalStorageServices.setMode(mode).catch(logged('theme mode not stored'));
+  LocalStorageServices.setMode(mode).catch(logFailure('theme mode not stored'));
   close();
   setMode(mode);
 }

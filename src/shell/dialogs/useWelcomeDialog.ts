@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { setAppState, useAppState } from '@/core/state/appState';
 import { i18n } from '@/i18n';
+import { useLater } from '@/shell/navigation/useLater';
 import { Popups } from './Popups';
 
 /**
@@ -11,20 +12,13 @@ import { Popups } from './Popups';
 export function useWelcomeDialog(): void {
   const justSignedIn = useAppState((s) => s.justSignedIn);
   const focused = useIsFocused();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { isMounted } = useLater();
   useEffect(() => {
     if (!justSignedIn || !focused) return;
     // Cleared at once: a later render, on this tab or the other, does not greet again.
     setAppState({ justSignedIn: false });
     requestAnimationFrame(() => {
-      if (alive.current)
-        Popups.customDialog(i18n.t('korvessa'), i18n.t('welcome_to_korvessa'), false, undefined, false);
+      if (isMounted()) Popups.customDialog(i18n.t('korvessa'), i18n.t('welcome_to_korvessa'), false, undefined, false);
     });
-  }, [justSignedIn, focused]);
+  }, [justSignedIn, focused, isMounted]);
 }

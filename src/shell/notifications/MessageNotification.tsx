@@ -8,7 +8,7 @@ import { getAppState } from '@/core/state/appState';
 import { PrefKeys } from '@/core/storage/LocalStorageServices';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { useTranslation, type TranslationKey } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { AppImages } from '@/shell/components/appImages';
 import { Popups } from '@/shell/dialogs/Popups';
 import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
@@ -33,8 +33,6 @@ export const FACES: readonly { picture: ImageSourcePropType; tint: string }[] = 
   { picture: require('./images/em4.png'), tint: MaterialColors.orange600 },
   { picture: require('./images/em5.png'), tint: MaterialColors.red500 },
 ];
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 /** "CLOSE": the dialog goes first, then the link opens or a sign-in is asked for. */
 async function onClose({ login, url, close }: Pick<MessageNotificationProps, 'login' | 'url' | 'close'>) {
@@ -106,7 +104,7 @@ export function MessageNotification({ title, url, body, login, type, close }: Me
           {card === 'plain' && (
             <CardButton
               label="CLOSE"
-              onPress={once(() => void onClose({ login, url, close }).catch(logged('message link')))}
+              onPress={once(() => void onClose({ login, url, close }).catch(logFailure('message link')))}
             />
           )}
           {card === 'update' && (

@@ -3,15 +3,13 @@ import { formatLocal } from '@/core/helpers/DateTimeExtension';
 import { setAppState } from '@/core/state/appState';
 import { appInfo } from '@/platform/appInfo';
 import { errorReporting } from '@/platform/errorReporting';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { NOTIFICATION_PERMISSION_API_LEVEL, notificationPermission, requestPermission } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import type { PushMessage, Unsubscribe } from '@/platform/push.types';
 import { DatabaseHelper } from './DatabaseHelper';
 import { showMessageNotification } from './MessageNotification';
 import { inboxRow, readMessage } from './messageRules';
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 let clock: () => Date = () => new Date();
 
@@ -35,7 +33,7 @@ async function onForegroundMessage(message: PushMessage): Promise<void> {
 /** A notification tapped in the tray: its link opens; nothing is stored. */
 function onNotificationOpened(message: PushMessage): void {
   const { url } = readMessage(message);
-  if (url !== undefined && url !== '') CommonMethods.pushUrl(url).catch(logged('tray link'));
+  if (url !== undefined && url !== '') CommonMethods.pushUrl(url).catch(logFailure('tray link'));
 }
 
 async function registerNotification(): Promise<void> {
@@ -67,7 +65,7 @@ async function handleNotification(): Promise<void> {
   for (const unsubscribe of subscriptions) unsubscribe();
   subscriptions = [
     push.onNotificationOpened(onNotificationOpened),
-    push.onForegroundMessage((m) => void onForegroundMessage(m).catch(logged('push message'))),
+    push.onForegroundMessage((m) => void onForegroundMessage(m).catch(logFailure('push message'))),
   ];
   push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 }
@@ -75,8 +73,8 @@ async function handleNotification(): Promise<void> {
 /** The splash screen's push set-up: permission, launch message, token and listeners, in that order. */
 async function setUp(): Promise<void> {
   // A failed step leaves the next ones to run: messages still arrive without a permission answer.
-  await registerNotification().catch(logged('notification permission'));
-  await checkForInitialMessage().catch(logged('launch message'));
+  await registerNotification().catch(logFailure('notification permission'));
+  await checkForInitialMessage().catch(logFailure('launch message'));
   await handleNotification();
 }
 
@@ -86,7 +84,7 @@ function registerBackgroundHandler(): void {
     push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   } catch (e) {
     // A build without the messaging set-up still starts.
-    logged('background handler')(e);
+    logFailure('background handler')(e);
   }
 }
 

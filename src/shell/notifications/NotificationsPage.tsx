@@ -9,14 +9,14 @@ import type { RootStackParamList } from '@/core/routes';
 import { getAppState, resetNoConnectionToastGuard, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { i18n, useIsRtl, useTranslation } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { AppImages } from '@/shell/components/appImages';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { Popups } from '@/shell/dialogs/Popups';
 import { useBackKey } from '@/shell/navigation/useBackKey';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { AppText } from '@/shell/theme/AppText';
 import { DatabaseHelper } from './DatabaseHelper';
@@ -30,11 +30,6 @@ const TAP_SLOP = 10;
 const isTap = (from: number | undefined, to: number | undefined): boolean =>
   typeof from !== 'number' || typeof to !== 'number' || Math.abs(to - from) <= TAP_SLOP;
 
-/** The short toasts of the inbox. */
-export const INBOX_TOAST_MS = 2000;
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
-
 type Nav = Pick<StackNavigationProp<RootStackParamList>, 'replace'>;
 
 /** One press of the back key on the loaded inbox; resolves true when the app is to be left. */
@@ -47,7 +42,7 @@ export async function onWillPop(navigation: Nav, now: number = Date.now()): Prom
     setAppState({ selectedTabIndex: 0 });
     navigation.replace('MainHomePage');
   } else {
-    showToast({ type: 'info', text: i18n.t('Click_again_to_exit'), position: 'bottom', duration: INBOX_TOAST_MS });
+    showToast({ type: 'info', text: i18n.t('Click_again_to_exit'), position: 'bottom', duration: SHORT_TOAST_MS });
   }
   return false;
 }
@@ -163,7 +158,7 @@ export function NotificationsPage({ navigation }: Props) {
     try {
       next = newestFirst((await database.queryAll()).map((row) => NotificationModel.fromJson(row)));
     } catch (e) {
-      logged('inbox not read')(e);
+      logFailure('inbox not read')(e);
     }
     if (!mounted.current) return;
     setItems(next);
@@ -178,7 +173,7 @@ export function NotificationsPage({ navigation }: Props) {
           type: 'success',
           text: i18n.t('removed_successfully'),
           position: 'bottom',
-          duration: INBOX_TOAST_MS,
+          duration: SHORT_TOAST_MS,
         });
         await getNotifications();
       }
@@ -189,7 +184,7 @@ export function NotificationsPage({ navigation }: Props) {
   const onDelete = useCallback(
     (item: NotificationModel) => {
       setItems((shown) => shown.filter((i) => i.id !== item.id));
-      remove(item.id).catch(logged('inbox row not deleted'));
+      remove(item.id).catch(logFailure('inbox row not deleted'));
     },
     [remove],
   );
@@ -201,9 +196,9 @@ export function NotificationsPage({ navigation }: Props) {
       dayjs.locale(inboxDateLocale(stored));
       if (mounted.current) setLanguage(stored);
     };
-    setLocale().catch(logged('inbox language'));
+    setLocale().catch(logFailure('inbox language'));
     resetNoConnectionToastGuard();
-    getNotifications().catch(logged('inbox not read'));
+    getNotifications().catch(logFailure('inbox not read'));
     return () => {
       mounted.current = false;
     };

@@ -13,6 +13,9 @@ import { AppText } from '@/shell/theme/AppText';
  * the one on screen.
  */
 
+// The short toast's life is the data layer's too, so the constant sits in its notice port.
+export { SHORT_TOAST_MS } from '@/core/ui';
+
 export type ToastType = 'success' | 'error' | 'info';
 export type SnackbarKind = 'success' | 'fail' | 'favSuccess';
 

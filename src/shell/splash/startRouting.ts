@@ -2,7 +2,7 @@ import { ApiProvider } from '@/core/api/ApiProvider';
 import { Config } from '@/core/config';
 import { CommonMethods } from '@/core/helpers/CommonMethods';
 import { parseLink } from '@/core/helpers/linkRouter';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { lookupHost } from '@/platform/lookupHost';
@@ -95,8 +95,6 @@ const defaultDeps: Omit<SplashDeps, 'replaceSplash'> = {
   noInternet: () => lookUpNoInternet(),
 };
 
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
-
 /** Opens the first screen: the launch link, else the regular order. */
 export async function onDoneLoading(deps: SplashDeps): Promise<void> {
   const url = takeLaunchLink();
@@ -124,22 +122,22 @@ export function startSplash(partial: Pick<SplashDeps, 'replaceSplash'> & Partial
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   // Started at once; a set-up that throws before its first wait is caught like one that rejects.
-  new Promise<void>((resolve) => resolve(notificationSetup())).catch(logged('push set-up failed'));
-  LocalStorageServices.versionCheck().catch(logged('version check failed'));
-  LocalStorageServices.setCurrentTheme().catch(logged('theme flag failed'));
+  new Promise<void>((resolve) => resolve(notificationSetup())).catch(logFailure('push set-up failed'));
+  LocalStorageServices.versionCheck().catch(logFailure('version check failed'));
+  LocalStorageServices.setCurrentTheme().catch(logFailure('theme flag failed'));
 
   const loadData = async () => {
-    LocalStorageServices.getCurrentUser().catch(logged('user not loaded'));
-    LocalStorageServices.getNewLayoutShow().catch(logged('tip flag not loaded'));
+    LocalStorageServices.getCurrentUser().catch(logFailure('user not loaded'));
+    LocalStorageServices.getNewLayoutShow().catch(logFailure('tip flag not loaded'));
     setAppState({ apiProvider: new ApiProvider() });
     const noInternet = await deps.noInternet();
     setAppState({ noInternet });
     if (stopped) return;
     timer = setTimeout(() => {
-      onDoneLoading(deps).catch(logged('first screen not opened'));
+      onDoneLoading(deps).catch(logFailure('first screen not opened'));
     }, SPLASH_DELAY_MS);
   };
-  loadData().catch(logged('splash start failed'));
+  loadData().catch(logFailure('splash start failed'));
 
   return () => {
     stopped = true;

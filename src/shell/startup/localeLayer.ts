@@ -1,4 +1,4 @@
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { preferenceStore, readOrNull } from '@/core/storage/preferenceStore';
 import { isLanguage, setLanguage, START_LANGUAGE, type Language } from '@/i18n';
 
@@ -19,7 +19,7 @@ export async function restoreSavedLocale(): Promise<Language> {
     await setLanguage(lang);
     return lang;
   } catch (e) {
-    debugLog('saved locale not restored', e instanceof Error ? e.name : typeof e);
+    logFailure('saved locale not restored')(e);
     return START_LANGUAGE;
   }
 }

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { CheckUpdate } from '@/core/services/CheckUpdate';
 import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { AppText } from '@/shell/theme/AppText';
@@ -86,7 +86,7 @@ export function UpdateApp({ navigation }: Props) {
         // A page already left is not drawn again.
         if (shown) setView(updateViewOf(result));
       })
-      .catch((e: unknown) => debugLog('update check failed', e instanceof Error ? e.name : typeof e));
+      .catch(logFailure('update check failed'));
     return () => {
       shown = false;
     };

@@ -9,22 +9,19 @@ import type { RootStackParamList } from '@/core/routes';
 import { setCurrentContext } from '@/core/state';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { APP_BAR_HEIGHT } from '@/shell/components/CommonAppBar';
 import { HtmlView } from '@/shell/components/htmlViewer';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { useAppPalette } from '@/shell/theme/themeStore';
 import { POLICY_HEIGHT_SHARE } from './ConditionsPage';
 import { policyLanguageOf, updatedPolicyDocument } from './policy/policyDocuments';
 import { setShownUpdatedPolicy, usePolicyStore } from './policyStore';
 import { useScreenSize } from './useScreenSize';
 import { LOGO_ASPECT_RATIO, WelcomeImages } from './welcomeImages';
-import { REMINDER_TOAST_MS } from './welcomeFlow';
 import { AppText } from '@/shell/theme/AppText';
 
 type Props = StackScreenProps<RootStackParamList, 'UpdateConditionsPage'>;
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 /** Asks a returning user, once, to accept the updated privacy policy. */
 export function UpdateConditionsPage({ navigation }: Props) {
@@ -40,17 +37,17 @@ export function UpdateConditionsPage({ navigation }: Props) {
     setCurrentContext(navigation);
     LocalStorageServices.AcceptLanguage()
       .then((code) => setShownUpdatedPolicy(policyLanguageOf(code)))
-      .catch(logged('language not read'));
+      .catch(logFailure('language not read'));
   }, [navigation]);
 
   const accept = () => {
     if (!agreed) {
       // At the top: at the bottom it would cover the box and the button it is about.
-      showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: REMINDER_TOAST_MS });
+      showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: SHORT_TOAST_MS });
       return;
     }
     // A failed store is not told: the page simply shows again at the next start.
-    LocalStorageServices.setSeeUpdate().catch(logged('terms update not stored'));
+    LocalStorageServices.setSeeUpdate().catch(logFailure('terms update not stored'));
     navigation.replace('MainHomePage');
   };
 

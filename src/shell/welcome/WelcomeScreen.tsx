@@ -9,9 +9,9 @@ import type { RootStackParamList } from '@/core/routes';
 import { setAppState, setCurrentContext, useAppState } from '@/core/state';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation, type Language } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { Icon } from '@/shell/components/Icon';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
 import { useBottomInset, useSystemBarsPadding } from '@/shell/systemBars/insets';
 import { ConditionsPage } from './ConditionsPage';
@@ -20,13 +20,11 @@ import { CarPage, HomePage, PostPage } from './OnboardingPages';
 import { policyDocument, policyLanguageOf } from './policy/policyDocuments';
 import { setShownPolicy, usePolicyStore } from './policyStore';
 import { useScreenSize } from './useScreenSize';
-import { backStep, LANGUAGE_CHOICES, LAST_PAGE, nextStep, REMINDER_TOAST_MS } from './welcomeFlow';
+import { backStep, LANGUAGE_CHOICES, LAST_PAGE, nextStep } from './welcomeFlow';
 import { WelcomePager } from './WelcomePager';
 import { AppText } from '@/shell/theme/AppText';
 
 type Props = StackScreenProps<RootStackParamList, 'WelcomeScreen'>;
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 /**
  * The first-run flow: the language, three onboarding pages and the terms page. Finishing with
@@ -49,7 +47,7 @@ export function WelcomeScreen({ navigation }: Props) {
     // setLang: the document of the stored language until one is chosen here.
     LocalStorageServices.AcceptLanguage()
       .then((code) => setShownPolicy(policyLanguageOf(code)))
-      .catch(logged('language not read'));
+      .catch(logFailure('language not read'));
   }, [navigation]);
 
   const chooseLanguage = async (language: Language) => {
@@ -59,12 +57,12 @@ export function WelcomeScreen({ navigation }: Props) {
     try {
       const choice = LANGUAGE_CHOICES[language];
       // A locale the localisation layer could not save is not told either: the pages still come.
-      await KorvessaMainApp.of(navigation)?.setLocale(language).catch(logged('locale not saved'));
+      await KorvessaMainApp.of(navigation)?.setLocale(language).catch(logFailure('locale not saved'));
       setLocaleDates();
       setShownPolicy(language);
       setAppState({ loaderImagePath: choice.loaderImagePath });
       // A failed store is not told: the flow simply shows again at the next start.
-      const stored = LocalStorageServices.saveLocaleLanguage(language).catch(logged('language not stored'));
+      const stored = LocalStorageServices.saveLocaleLanguage(language).catch(logFailure('language not stored'));
       if (choice.awaitStore) await stored;
       setShowLanguageChoice(false);
     } finally {
@@ -79,12 +77,12 @@ export function WelcomeScreen({ navigation }: Props) {
         setPageIndex(step.pageIndex);
         return;
       case 'finish':
-        LocalStorageServices.setFirstInstall().catch(logged('first run not stored'));
+        LocalStorageServices.setFirstInstall().catch(logFailure('first run not stored'));
         navigation.replace('MainHomePage');
         return;
       case 'remind':
         // At the top: at the bottom it would cover the check mark it asks for.
-        showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: REMINDER_TOAST_MS });
+        showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: SHORT_TOAST_MS });
     }
   };
 

@@ -7,9 +7,6 @@ export const PAGE_MOVE_MS = 300;
 /** The ease-in curve of a move. */
 export const PAGE_MOVE_EASING = Easing.bezier(0.42, 0, 1, 1);
 
-/** How long the "read the terms" reminder stays. */
-export const REMINDER_TOAST_MS = 2000;
-
 /** The onboarding pages in order; the last is the terms page. */
 export const WELCOME_PAGES = ['CarPage', 'HomePage', 'PostPage', 'ConditionsPage'] as const;
 export type WelcomePageName = (typeof WELCOME_PAGES)[number];

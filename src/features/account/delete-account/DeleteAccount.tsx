@@ -1,17 +1,18 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { UserService } from '@/core/services/UserService';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { i18n, useIsRtl, useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { resetTo } from '@/shell/navigation/navigationRef';
+import { useLater } from '@/shell/navigation/useLater';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
@@ -26,37 +27,32 @@ const WARNING_TEXT = 'Are you sure you want to delete your account? This action 
 export function useDeleteAccount(): { busy: boolean; submit: (reason: string) => Promise<void> } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { isMounted } = useLater();
 
-  const submit = useCallback(async (reason: string) => {
-    Keyboard.dismiss();
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const answer = await UserService.deleteAccount(reason);
-      if (answer.success) {
-        // The account is gone on the server: sign out here even if the page was left meanwhile.
-        // A storage failure must not keep the user on a page of an account that no longer exists.
-        await LocalStorageServices.logout().catch((e: unknown) =>
-          debugLog('sign-out after the deletion failed', e instanceof Error ? e.name : typeof e),
-        );
-        if (shown.current) setBusy(false);
-        showSnackbar(SnackbarWidget.CreateSnackbarSuccess(i18n.t('account_deleted')));
-        resetTo('SplashPage', withTransition({}, 'scale'));
-        return;
+  const submit = useCallback(
+    async (reason: string) => {
+      Keyboard.dismiss();
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        const answer = await UserService.deleteAccount(reason);
+        if (answer.success) {
+          // The account is gone on the server: sign out here even if the page was left meanwhile.
+          // A storage failure must not keep the user on a page of an account that no longer exists.
+          await LocalStorageServices.logout().catch(logFailure('sign-out after the deletion failed'));
+          if (isMounted()) setBusy(false);
+          showSnackbar(SnackbarWidget.CreateSnackbarSuccess(i18n.t('account_deleted')));
+          resetTo('SplashPage', withTransition({}, 'scale'));
+          return;
+        }
+        if (isMounted()) setBusy(false);
+      } finally {
+        running.current = false;
       }
-      if (shown.current) setBusy(false);
-    } finally {
-      running.current = false;
-    }
-  }, []);
+    },
+    [isMounted],
+  );
 
   return { busy, submit };
 }

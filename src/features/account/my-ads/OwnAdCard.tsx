@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { BrandColors } from '@/core/helpers/AppColors';
@@ -8,7 +8,7 @@ import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/app
 import { useIsRtl, useTranslation } from '@/i18n';
 import { AdWidget } from '@/features/ads';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import {
@@ -20,9 +20,7 @@ import {
   type StatusMap,
 } from './statusRules';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-
-/** A short toast lasts about two seconds. */
-const SHORT_TOAST_MS = 2000;
+import { useLater } from '@/shell/navigation/useLater';
 
 /** Half the space between two cells: each box keeps this much to every side. */
 export const OWN_CARD_MARGIN = 4;
@@ -41,19 +39,13 @@ function useStatusChange({ statusMap, ad, isActive }: Props) {
   const { t } = useTranslation();
   const [currentStatusLabel, setCurrentStatusLabel] = useState(() => initialStatusLabel(statusMap, ad, isActive));
   const [isChanging, setIsChanging] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { isMounted } = useLater();
 
   const choose = async (key: string) => {
     setCurrentStatusLabel(labelFor(statusMap, key));
     setIsChanging(true);
     const changed = await changeStatusAd(ad.adId, key);
-    if (shown.current) setIsChanging(false);
+    if (isMounted()) setIsChanging(false);
     showToast({
       type: 'info',
       text: t(changed ? 'Status_changed' : 'The_situation_has_not_changed'),

@@ -12,13 +12,12 @@ import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeFie
 import { useAccountForm, type FieldBinding } from '@/features/account/useAccountForm';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long the server's "password changed" notice shows before the sign-in page opens. */
 export const SIGN_IN_PAGE_DELAY_MS = 1200;
-const SHORT_TOAST_MS = 2000;
 
 /** The server judges the code, whatever its length. */
 const anyCode: FieldRule = () => undefined;

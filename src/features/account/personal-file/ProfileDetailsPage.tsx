@@ -18,7 +18,7 @@ import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
 import { i18n, useTranslation, type TranslationKey } from '@/i18n';
 import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicking';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
@@ -27,7 +27,7 @@ import { CircularImageView } from '@/shell/components/ImageViews';
 import { hideSnackbar, showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
 import { DefaultValue, Loaders } from '@/shell/loaders';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
 import { CheckBox, FormField, PhotoButton, PHOTO_BUTTON, VerifyBadge } from './PersonalFileFields';
 import { askNumberIsRight, dialogDeleteImage } from './personalFileDialogs';
@@ -48,8 +48,6 @@ export const PERSONAL_FILE_NOTICE_MS = 1000;
 
 /** The gallery hands the picture over at half quality. */
 export const PROFILE_PICK_QUALITY = 0.5;
-
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
 
 /** The picked picture as the upload sends it: its bytes where the platform gives them (web). */
 const uploadFileOf = (picked: PickedImage): ImageFile => ({
@@ -128,7 +126,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
       try {
         profile = Profile.fromJson(result.user);
       } catch (e) {
-        logged('profile not readable')(e);
+        logFailure('profile not readable')(e);
         setLoad({ state: 'failed' });
         return;
       }
@@ -141,7 +139,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
       setVerified(profile.phoneVerified);
       setLoad({ state: 'loaded', profile });
     };
-    getProfileUser().catch(logged('profile load failed'));
+    getProfileUser().catch(logFailure('profile load failed'));
     return () => {
       shown.current = false;
       for (const timer of timers.current) clearTimeout(timer);
@@ -228,7 +226,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
           type: 'info',
           text: i18n.t('Permission to access gallery denied'),
           position: 'bottom',
-          duration: 2000,
+          duration: SHORT_TOAST_MS,
         });
         return;
       }
@@ -238,7 +236,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
       const result = await UserService.addImageProfile(ownId, uploadFileOf(picked));
       if (result.success) {
         // The server has the new picture: the device follows even if the page was left meanwhile.
-        LocalStorageServices.updateImageUser(result.ImageURL).catch(logged('picture address not stored'));
+        LocalStorageServices.updateImageUser(result.ImageURL).catch(logFailure('picture address not stored'));
         const current = getAppState().currentUser;
         if (current) setAppState({ currentUser: { ...current, imageURL: result.ImageURL } });
       }
@@ -248,7 +246,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
       setPhotoAddress(result.ImageURL);
       showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
     } catch (e) {
-      logged('picking a picture failed')(e);
+      logFailure('picking a picture failed')(e);
       if (shown.current) setUploadIdle(true);
     } finally {
       picking.current = false;
@@ -259,7 +257,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
     setDeleteIdle(false);
     const result = await UserService.removeImageProfile(id);
     if (result.success) {
-      LocalStorageServices.updateImageUser('').catch(logged('picture address not stored'));
+      LocalStorageServices.updateImageUser('').catch(logFailure('picture address not stored'));
       const current = getAppState().currentUser;
       if (current) setAppState({ currentUser: { ...current, imageURL: '' } });
     }

@@ -12,7 +12,7 @@ import { getAppState, setAppState, setCurrentContext, useAppState } from '@/core
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { LanguageView, ThemeView } from '@/shell/choosers';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
@@ -36,8 +36,6 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'ProfilePage'>;
 type Navigation = Props['navigation'];
 
-const logged = (what: string) => (e: unknown) => debugLog(what, e instanceof Error ? e.name : typeof e);
-
 /** The small font of the version line, once the screen size is known. */
 function tinyFontSize(): number {
   try {
@@ -53,18 +51,18 @@ function useProfileStart(navigation: Navigation): AppVersion | undefined {
   useEffect(() => {
     let shown = true;
     ScreenHelper();
-    LocalStorageServices.setCurrentTheme().catch(logged('theme flag failed'));
+    LocalStorageServices.setCurrentTheme().catch(logFailure('theme flag failed'));
     setAppState({ selectedTabIndex: 3 });
     setCurrentContext(navigation);
     Settings.getAppVersion()
       .then((info) => {
         if (shown) setAppInfo(info);
       })
-      .catch(logged('app version not read'));
-    LocalStorageServices.versionCheck().catch(logged('version check failed'));
+      .catch(logFailure('app version not read'));
+    LocalStorageServices.versionCheck().catch(logFailure('version check failed'));
     LocalStorageServices.getVersionApp()
       .then((version) => setAppState({ storedVersionText: version }))
-      .catch(logged('stored version not read'));
+      .catch(logFailure('stored version not read'));
     return () => {
       shown = false;
     };

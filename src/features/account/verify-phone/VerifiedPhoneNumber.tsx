@@ -8,9 +8,9 @@ import type { RootStackParamList } from '@/core/routes';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
 import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeField';
-import { useLater } from '@/features/account/useLater';
+import { useLater } from '@/shell/navigation/useLater';
 import { useTranslation } from '@/i18n';
-import { debugLog } from '@/platform/log';
+import { logFailure } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { CustomButtonWidget } from '@/shell/components/CustomButtonWidget';
@@ -63,9 +63,7 @@ export function VerifiedPhoneNumber() {
     }
     verified.current = true;
     // The server has the phone verified: the device learns it too, whether or not the page stays.
-    await LocalStorageServices.setVerifyPhone().catch((e: unknown) =>
-      debugLog('storing the verified phone failed', e instanceof Error ? e.name : typeof e),
-    );
+    await LocalStorageServices.setVerifyPhone().catch(logFailure('storing the verified phone failed'));
     if (!isMounted()) return;
     dispatch({ type: 'checked' });
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));

@@ -6,7 +6,7 @@ import { UserService } from '@/core/services/UserService';
 import { getAppState, setAppState, useAppState } from '@/core/state';
 import { ui, withTransition } from '@/core/ui';
 import { routeAfterAuth } from '@/features/account/routeAfterAuth';
-import { useLater } from '@/features/account/useLater';
+import { useLater } from '@/shell/navigation/useLater';
 import { useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon } from '@/shell/components/Icon';

@@ -18,7 +18,7 @@ import {
 import { useIsRtl } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
 import { showSignInDialog } from '@/shell/dialogs/signInDialog';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { AppBarFrame } from '@/shell/components/CommonAppBar';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
@@ -46,7 +46,7 @@ import {
   OwnerMenu,
   type OwnerChoice,
 } from './ActionViews';
-import { changeFavourite, deleteAdPopup, deletionRuns, favouriteIdle, SHORT_TOAST_MS } from './detailsActions';
+import { changeFavourite, deleteAdPopup, deletionRuns, favouriteIdle } from './detailsActions';
 import {
   CategoriesCard,
   CustomFieldsCard,

@@ -6,10 +6,7 @@ import { i18n } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { showAnimatedDialog, type PopupHandle } from '@/shell/dialogs/AnimatedDialog';
 import { Popups } from '@/shell/dialogs/Popups';
-import { showToast } from '@/shell/overlays/toast';
-
-/** A short toast lasts about two seconds. */
-export const SHORT_TOAST_MS = 2000;
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 
 /** How long the deletion's success toast shows before the home frame takes over. */
 export const AFTER_DELETE_MS = 800;

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { UserService } from '@/core/services/UserService';
 import { getAppState } from '@/core/state/appState';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
-import { FORM_TOAST_MS } from '@/features/post-ad/form/formToast';
 import { PAGE_NAMES, codePageView } from '@/features/post-ad/pageRecords';
 import { RESEND_DELAY_MS, type PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { setPostAdValues } from '@/features/post-ad/postAdStore';
@@ -14,7 +13,7 @@ import { VerifyDialog } from './VerifyDialog';
 // The poster's phone on the posting screen: the field's verified rule, the status row's request
 // for a code, the verify dialog and the code page's way back to the form.
 
-const toast = (text: string) => showToast({ type: 'info', text, duration: FORM_TOAST_MS });
+const toast = (text: string) => showToast({ type: 'info', text, duration: SHORT_TOAST_MS });
 
 const nextDeadline = () => Date.now() + RESEND_DELAY_MS;
 

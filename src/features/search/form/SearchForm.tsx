@@ -12,7 +12,7 @@ import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { CategoryWidget } from '@/shell/components/CategoryWidget';
 import { Icon } from '@/shell/components/Icon';
 import { ImageWidget } from '@/shell/components/ImageViews';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { OutlinedDropdown, type DropdownItem } from '@/features/search/OutlinedDropdown';
@@ -31,9 +31,6 @@ import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 const LOGO = require('../../../../assets/white_logo.png') as number;
-
-/** A short toast lasts about two seconds. */
-export const SHORT_TOAST_MS = 2000;
 
 /** The keyword field, the tiles and the sub-category drop-down take this share of the screen's width. */
 const NARROW = 1 / 1.2;

@@ -11,14 +11,11 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
-import { showToast } from '@/shell/overlays/toast';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '@/features/search/requestCriteria';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-
-/** A short toast lasts about two seconds. */
-const SHORT_TOAST_MS = 2000;
 
 /** The keyword results' own requests: one page for a keyword, nothing else chosen. */
 export const BackendService = {
