@@ -54,9 +54,9 @@ import {
   Gap,
   MainInfoCard,
   RelatedAdsCard,
-  SellerCard,
+  AdSellerCard,
   StatusBoxView,
-  TagsCard,
+  AdTagsCard,
   Divider,
 } from './sections';
 import { AppText } from '@/shell/theme/AppText';
@@ -304,7 +304,7 @@ export function AdDetialPage() {
               {details ? <StatusBoxView ad={details} adStatus={state.adStatus} /> : null}
               <Gap />
               {details ? (
-                <SellerCard ad={details} featured={page.featured} />
+                <AdSellerCard ad={details} featured={page.featured} />
               ) : (
                 <View testID="seller-placeholder">
                   {Loaders.shimmerWidget(DefaultValue.sellerInfoCard(placeholderAd))}
@@ -338,7 +338,7 @@ export function AdDetialPage() {
               )}
               <Gap />
               {details ? (
-                <TagsCard tags={details.adTags} />
+                <AdTagsCard tags={details.adTags} />
               ) : (
                 Loaders.shimmerWidget(DefaultValue.adTags(placeholderAd.adTags))
               )}

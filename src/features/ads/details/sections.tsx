@@ -53,7 +53,7 @@ export function StatusBoxView({ ad, adStatus }: { ad: AD; adStatus: string | und
 
 // ---------- seller card ----------
 
-export function SellerCard({ ad, featured }: { ad: AD; featured: string }) {
+export function AdSellerCard({ ad, featured }: { ad: AD; featured: string }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const navigation = useAppNavigation();
@@ -224,7 +224,7 @@ export function CategoriesCard({ ad }: { ad: AD }) {
   );
 }
 
-export function TagsCard({ tags }: { tags: AD['adTags'] }) {
+export function AdTagsCard({ tags }: { tags: AD['adTags'] }) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   if (tags.length === 0) return null;

@@ -20,7 +20,7 @@ import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { SearchForm, SearchPageContext, showShortToast } from './SearchForm';
 import { LoadingSearchView, createSearchPageStore, resetVisit, type SearchPageStore } from './searchPageStore';
 import { SearchResults } from './SearchResults';
-import { planBack, presetsOf, searchPressed, type BackSource, type SearchCriteria } from './searchRules';
+import { planBack, presetsOf, searchPressed, type BackSource, type SearchFormCriteria } from './searchRules';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchPage'>;
 
@@ -33,7 +33,7 @@ export const BackendService = {
     categoryId: number | undefined,
     sortId: number,
     offset: number,
-    criteria: SearchCriteria,
+    criteria: SearchFormCriteria,
     customFieldsValues: ReadonlyMap<string, string>,
   ): Promise<SimpleAd[]> {
     const answer = await SearchService.getSearchAds(

@@ -9,7 +9,7 @@ import {
   startCriteria,
   type Change,
   type Presets,
-  type SearchCriteria,
+  type SearchFormCriteria,
   type SearchView,
 } from './searchRules';
 
@@ -17,7 +17,7 @@ import {
  * One visit of the search screen: its criteria and the search view it shows them in. Each
  * screen has its own, made at its start; only the template (and its values) is shared.
  */
-export interface SearchPageState extends SearchCriteria {
+export interface SearchPageState extends SearchFormCriteria {
   view: SearchView;
   /** A spinner stands in for the form, and the results wait, while the search view loads. */
   searchViewLoading: boolean;

@@ -12,7 +12,7 @@ import {
   searchPressed,
   startCriteria,
   subCategoriesOf,
-  type SearchCriteria,
+  type SearchFormCriteria,
   type SearchView,
 } from './searchRules';
 
@@ -42,14 +42,14 @@ const VIEW: SearchView = {
   sorts: [],
 };
 
-const fresh = (over: Partial<SearchCriteria> = {}): SearchCriteria => ({
+const fresh = (over: Partial<SearchFormCriteria> = {}): SearchFormCriteria => ({
   ...startCriteria(presetsOf({ showForm: true, keyword: '' })),
   ...over,
 });
-const after = (state: SearchCriteria, patch: Partial<SearchCriteria>) => ({ ...state, ...patch });
+const after = (state: SearchFormCriteria, patch: Partial<SearchFormCriteria>) => ({ ...state, ...patch });
 
 /** What the chips and the request read of the criteria. */
-const chosen = (s: SearchCriteria) => ({
+const chosen = (s: SearchFormCriteria) => ({
   main: s.chosenCategoryId,
   mainObject: s.chosenCategory?.id,
   sub: s.searchSubCategoryId,

@@ -23,7 +23,7 @@ export interface SearchView {
 export const EMPTY_VIEW: SearchView = { categories: [], categoriesInfo: [], locations: [], templates: [], sorts: [] };
 
 /** The criteria of one visit, and the view they are shown in. */
-export interface SearchCriteria {
+export interface SearchFormCriteria {
   searchFormShown: boolean;
   searchKeyword: string;
   searchSubCategoryId: number | undefined;
@@ -50,7 +50,7 @@ export interface SearchCriteria {
 export type TemplateLevel = 0 | 1;
 
 export interface Change {
-  patch: Partial<SearchCriteria>;
+  patch: Partial<SearchFormCriteria>;
   walk?: TemplateLevel;
 }
 
@@ -78,7 +78,7 @@ export function presetsOf(params: Partial<SearchPageParams> | undefined): Preset
 }
 
 /** The criteria of a new visit: the opening view, keyword and chip text; everything else cleared. */
-export function startCriteria(presets: Presets): SearchCriteria {
+export function startCriteria(presets: Presets): SearchFormCriteria {
   return {
     searchFormShown: presets.showForm,
     searchKeyword: presets.keyword,
@@ -127,11 +127,11 @@ function findSub(tree: readonly unknown[], id: number): { main: JsonObject; sub:
  * dropped without a word. Walks the template of the levels chosen.
  */
 export function applyPresets(
-  state: SearchCriteria,
+  state: SearchFormCriteria,
   view: SearchView,
   presets: Pick<Presets, 'catId' | 'locationId'>,
 ): Change {
-  const patch: Partial<SearchCriteria> = {};
+  const patch: Partial<SearchFormCriteria> = {};
   let chosenCategoryId = state.chosenCategoryId;
   let subId = state.searchSubCategoryId;
   const { catId, locationId } = presets;
@@ -221,7 +221,7 @@ export function chooseSubCategory(
 }
 
 /** A location chosen: its id, and the name of the first location with that id for the chip. */
-export function chooseLocation(locations: readonly unknown[], id: number): Partial<SearchCriteria> {
+export function chooseLocation(locations: readonly unknown[], id: number): Partial<SearchFormCriteria> {
   return { searchLocationId: id, searchLocationName: nameOf(nodesOf(locations).find((l) => l['id'] === id)) };
 }
 
@@ -238,20 +238,20 @@ export function idNameItems(list: readonly unknown[]): { id: number; name: strin
  * emptied field is no minimum. Any other text that is no whole number is no minimum either, and
  * marks its own field.
  */
-export function minPriceTyped(text: string): Partial<SearchCriteria> {
+export function minPriceTyped(text: string): Partial<SearchFormCriteria> {
   if (priceUnreadable(text)) return { searchMinPrice: undefined, minPriceUnreadable: true };
   const searchMinPrice = readPrice(text);
   return { searchMinPrice, priceValid: searchMinPrice === undefined || searchMinPrice >= 0, minPriceUnreadable: false };
 }
 
 /** The maximum typed; it never changes whether the range is valid, only whether its own text reads. */
-export const maxPriceTyped = (text: string): Partial<SearchCriteria> => ({
+export const maxPriceTyped = (text: string): Partial<SearchFormCriteria> => ({
   searchMaxPrice: readPrice(text),
   maxPriceUnreadable: priceUnreadable(text),
 });
 
 /** A template without a price range leaves no price behind that the user could no longer see. */
-export const priceHidden = (): Partial<SearchCriteria> => ({
+export const priceHidden = (): Partial<SearchFormCriteria> => ({
   searchMinPrice: undefined,
   searchMaxPrice: undefined,
   priceValid: true,
@@ -260,18 +260,18 @@ export const priceHidden = (): Partial<SearchCriteria> => ({
 });
 
 export type SearchPress =
-  | { kind: 'askForOne'; patch: Partial<SearchCriteria> }
-  | { kind: 'search'; patch: Partial<SearchCriteria> }
-  | { kind: 'unreadablePrice'; patch: Partial<SearchCriteria> };
+  | { kind: 'askForOne'; patch: Partial<SearchFormCriteria> }
+  | { kind: 'search'; patch: Partial<SearchFormCriteria> }
+  | { kind: 'unreadablePrice'; patch: Partial<SearchFormCriteria> };
 
 /**
  * The search button: a price that cannot be read stops it (its field shows why); chip names
  * without their category are dropped; with no main category, no location and no keyword at all
  * (blanks are a keyword) the user is asked for one, else the results show.
  */
-export function searchPressed(state: SearchCriteria): SearchPress {
+export function searchPressed(state: SearchFormCriteria): SearchPress {
   if (state.minPriceUnreadable || state.maxPriceUnreadable) return { kind: 'unreadablePrice', patch: {} };
-  const patch: Partial<SearchCriteria> = {};
+  const patch: Partial<SearchFormCriteria> = {};
   if (state.chosenCategoryId === undefined) {
     patch.searchCategoryName = '';
     patch.searchSubCategoryName = '';
@@ -284,7 +284,7 @@ export function searchPressed(state: SearchCriteria): SearchPress {
 }
 
 /** Everything a closing visit clears (the custom values are emptied beside it). */
-export const resetCriteria = (): Partial<SearchCriteria> => ({
+export const resetCriteria = (): Partial<SearchFormCriteria> => ({
   searchFormShown: true,
   searchKeyword: '',
   searchLocationId: undefined,
@@ -322,7 +322,7 @@ export interface Chip {
  * then each custom value by its field's title (blanks for "_") in the order chosen.
  */
 export function keywordChips(
-  state: SearchCriteria,
+  state: SearchFormCriteria,
   values: ReadonlyMap<string, string>,
   valuesForShow: ReadonlyMap<string, string>,
   priceLabel: string,
