@@ -89,15 +89,26 @@ const layers = [
 // One no-restricted-imports per file: a later block would replace an earlier one's options, so
 // each file matches exactly one of these, holding its layer's patterns and, outside tests and
 // adapters, the native modules.
+// Test helpers live in testing/ folders and src/test/; only tests, benches and other helpers use them.
+const testCode = ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}', '**/testing/**', 'src/test/**'];
+const noTestHelpers = {
+  group: ['**/testing', '**/testing/**', './testing/**', '@/test', '@/test/**'],
+  message: 'Test helpers (testing/ folders, src/test/) are for tests only.',
+};
 const importRules = layers.flatMap(({ dir, native = true, patterns }) => {
-  const rule = (paths) => ({ 'no-restricted-imports': ['error', { paths, patterns: [...patterns, stayInFolder] }] });
+  const rule = (paths, extra = []) => ({
+    'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra, stayInFolder] }],
+  });
   return [
     {
       files: [`${dir}/**/*.{ts,tsx}`],
-      ignores: ['**/*.test.{ts,tsx}'],
-      rules: rule(native ? nativeModules : []),
+      ignores: testCode,
+      rules: rule(native ? nativeModules : [], [noTestHelpers]),
     },
-    { files: [`${dir}/**/*.test.{ts,tsx}`], rules: rule([]) },
+    {
+      files: dir === 'src/test' ? [`${dir}/**`] : testCode.filter((g) => g.startsWith('**')).map((g) => `${dir}/${g}`),
+      rules: rule([]),
+    },
   ];
 });
 

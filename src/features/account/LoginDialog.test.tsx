@@ -16,7 +16,7 @@ import {
   screen,
   stackNames,
   wait,
-} from './accountTestKit';
+} from '@/features/account/testing/accountTestKit';
 import { showLoginDialog } from './LoginDialog';
 
 const server = loopbackServer();

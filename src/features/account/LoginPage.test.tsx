@@ -19,7 +19,7 @@ import {
   screen,
   stackNames,
   wait,
-} from './accountTestKit';
+} from '@/features/account/testing/accountTestKit';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 

@@ -16,7 +16,7 @@ import {
   screen,
   stackNames,
   wait,
-} from './accountTestKit';
+} from '@/features/account/testing/accountTestKit';
 import { SIGN_UP_ROUTING_DELAY_MS } from './SignUpPage';
 
 const server = loopbackServer();

@@ -7,7 +7,7 @@ import { setAppState } from '@/core/state/appState';
 import { setLanguage } from '@/i18n';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Providers } from '@/shell/Providers';
-import { VIEW } from './chainFixtures';
+import { VIEW } from '@/features/post-ad/testing/chainFixtures';
 import { clearPostAdValues, getPostAdValues } from './postAdStore';
 import { PostAdMultiPage } from './PostAdMultiPage';
 

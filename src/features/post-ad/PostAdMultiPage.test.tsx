@@ -13,13 +13,13 @@ import { Popups } from '@/shell/dialogs/Popups';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
-import type { PageRecord } from './pageRecords';
+import type { PageRecord } from '@/features/post-ad/chain/pageRecords';
 import { clearPostAdValues, getPostAdValues, setPostAdValues } from './postAdStore';
 import { PostAdMultiPage } from './PostAdMultiPage';
 import { heldAnswer } from './testing/postingKit';
 
 // Pages with buttons that move the pager, standing in for the pages' own views.
-jest.mock('./pageViews', () => {
+jest.mock('@/features/post-ad/pages/pageViews', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { usePostAdScreen } = jest.requireActual<typeof import('./postAdScreen')>('./postAdScreen');
   return {

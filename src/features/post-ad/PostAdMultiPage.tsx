@@ -13,12 +13,12 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Popups } from '@/shell/dialogs/Popups';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { AppText } from '@/shell/theme/AppText';
-import { loadPostAdView } from './loadPostAdView';
-import { PageView } from './pageViews';
+import { loadPostAdView } from '@/features/post-ad/chain/loadPostAdView';
+import { PageView } from '@/features/post-ad/pages/pageViews';
 import { PostAdPager } from './PostAdPager';
 import { RESEND_DELAY_MS, PostAdScreenContext, createPostAdScreen, type PostAdScreen } from './postAdScreen';
 import { usePostAdStore } from './postAdStore';
-import { editedAdOf } from './screenParams';
+import { editedAdOf } from '@/features/post-ad/chain/screenParams';
 
 type Props = StackScreenProps<RootStackParamList, 'PostAdMultiPage'>;
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useIsRtl } from '@/i18n';
-import type { PageKind, PageRecord } from './pageRecords';
+import type { PageKind, PageRecord } from '@/features/post-ad/chain/pageRecords';
 import type { PostAdScreenState } from './postAdScreen';
 
 interface Props {

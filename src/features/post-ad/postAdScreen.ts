@@ -14,7 +14,7 @@ import {
   updatePageValueIn,
   type PageDescriptor,
   type PageRecord,
-} from './pageRecords';
+} from '@/features/post-ad/chain/pageRecords';
 import { backMove, decideBack, forwardMove, jumpMove, type BackOutcome, type PagerMove } from './pager';
 import { getPostAdValues, resetPostAdValues } from './postAdStore';
 import type { FieldErrors } from './form/fieldChecks';

@@ -5,7 +5,7 @@ import { getAppState } from '@/core/state/appState';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { openOver, settle, stackNames } from '@/features/account/my-ads/ownPagesTestKit';
+import { openOver, settle, stackNames } from '@/features/account/testing/ownPagesTestKit';
 import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 
 const server = loopbackServer();

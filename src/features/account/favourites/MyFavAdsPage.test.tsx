@@ -11,7 +11,7 @@ import {
   scrollToEnd,
   settle,
   stackNames,
-} from '@/features/account/my-ads/ownPagesTestKit';
+} from '@/features/account/testing/ownPagesTestKit';
 
 cardsAsTallAsOnAPhone();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
-import { openOver, settle, stackNames } from '@/features/account/my-ads/ownPagesTestKit';
+import { openOver, settle, stackNames } from '@/features/account/testing/ownPagesTestKit';
 import { loopbackServer } from '@/test/pageTestKit';
 
 const server = loopbackServer();

@@ -4,7 +4,7 @@ import { bodyOf, queryOf, signIn, type Reply, type SeenRequest } from '@/core/se
 import { getAppState, setAppState } from '@/core/state/appState';
 import { hideToast } from '@/shell/overlays/toast';
 import { cardsAsTallAsOnAPhone, dropDownBoxesMeasured, loopbackServer } from '@/test/pageTestKit';
-import { adsFrom, offsetOf, openOver, scrollToEnd, settle } from './ownPagesTestKit';
+import { adsFrom, offsetOf, openOver, scrollToEnd, settle } from '@/features/account/testing/ownPagesTestKit';
 import { getStatusAd, resetStatusAd } from './statusAd';
 
 cardsAsTallAsOnAPhone();

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { bodyOf, withoutServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
+import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/testing/accountTestKit';
 import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import { RESET_PAGE_DELAY_MS } from './ForgotPassword';
 import { SIGN_IN_PAGE_DELAY_MS } from './ResetPasswordView';

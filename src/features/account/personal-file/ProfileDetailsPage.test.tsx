@@ -18,7 +18,7 @@ import { Popups } from '@/shell/dialogs/Popups';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { photo, pickImageFromGallery, resetImagePicking, setNextPicks } from '@/test/fakes/imagePicking';
-import { openPage, renderApp, screen, settle, signInDemo, stackNames } from '@/features/account/profile/profileTestKit';
+import { openPage, renderApp, screen, settle, signInDemo, stackNames } from '@/features/account/testing/profileTestKit';
 
 let server: Awaited<ReturnType<typeof startServiceServer>>;
 beforeAll(async () => {

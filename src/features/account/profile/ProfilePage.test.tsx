@@ -12,7 +12,16 @@ import { Popups } from '@/shell/dialogs/Popups';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { setThemeMode } from '@/shell/theme/themeStore';
-import { INSTALLED, openPage, renderApp, replacePage, screen, settle, signInDemo, stackNames } from './profileTestKit';
+import {
+  INSTALLED,
+  openPage,
+  renderApp,
+  replacePage,
+  screen,
+  settle,
+  signInDemo,
+  stackNames,
+} from '@/features/account/testing/profileTestKit';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 

@@ -3,7 +3,7 @@ import { bodyOf, signIn, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { openPage, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
+import { openPage, renderStack, screen, stackNames, wait } from '@/features/account/testing/accountTestKit';
 import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
 import { VERIFIED_DELAY_MS } from './VerifiedPhoneNumber';
 

@@ -3,7 +3,7 @@ import { signIn, withoutServer, type Reply } from '@/core/services/testing/servi
 import { getAppState, setAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/accountTestKit';
+import { openPage, operations, renderStack, screen, stackNames, wait } from '@/features/account/testing/accountTestKit';
 import { closeOverlaysAfterEach, loopbackServer, until, appClockForEachCase } from '@/test/pageTestKit';
 import { CODE_SENT_DELAY_MS, showVerifyPhoneNumberDialog } from './VerifyPhoneNumberDialog';
 

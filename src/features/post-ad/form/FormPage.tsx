@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/shell/components/Card';
 import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
-import { CategoryCard } from '@/features/post-ad/CategoryCard';
-import type { PageViewProps } from '@/features/post-ad/pageRecords';
+import { CategoryCard } from '@/features/post-ad/pages/CategoryCard';
+import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
 import { usePostAdStore } from '@/features/post-ad/postAdStore';
 import { ImagesButton } from '@/features/post-ad/images/ImagesButton';
 import { ImagesCarousel } from '@/features/post-ad/images/ImagesCarousel';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import { useIsRtl, useTranslation } from '@/i18n';
 import { AppText } from '@/shell/theme/AppText';
-import type { PageRecord } from '@/features/post-ad/pageRecords';
+import type { PageRecord } from '@/features/post-ad/chain/pageRecords';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { buildCustomFields, buildResult, type Summary } from './summaries';
 

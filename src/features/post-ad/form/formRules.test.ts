@@ -1,5 +1,5 @@
 import { customWidget } from '@/core/models/customWidget';
-import type { PageRecord } from '@/features/post-ad/pageRecords';
+import type { PageRecord } from '@/features/post-ad/chain/pageRecords';
 import { checkFormFields, checkPrice } from './fieldChecks';
 import { groupDigits, priceChanged } from './priceText';
 import { buildCustomFields, buildResult } from './summaries';

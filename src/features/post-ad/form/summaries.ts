@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/i18n';
-import { PAGE_NAMES, type PageRecord } from '@/features/post-ad/pageRecords';
+import { PAGE_NAMES, type PageRecord } from '@/features/post-ad/chain/pageRecords';
 
 /** The label of each choice page that has a summary on the form. */
 export const SUMMARY_LABELS: Readonly<Record<string, TranslationKey>> = {

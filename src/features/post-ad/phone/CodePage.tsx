@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
 import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { AppText } from '@/shell/theme/AppText';
-import type { PageViewProps } from '@/features/post-ad/pageRecords';
+import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { codeDigits, formatDuration } from './phoneRules';
 import { codeCompleted, sendCode, skipCode } from './verifyPhone';

@@ -4,7 +4,7 @@ import { UserService } from '@/core/services/UserService';
 import { getAppState } from '@/core/state/appState';
 import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
-import { PAGE_NAMES, codePageView } from '@/features/post-ad/pageRecords';
+import { PAGE_NAMES, codePageView } from '@/features/post-ad/chain/pageRecords';
 import { RESEND_DELAY_MS, type PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { setPostAdValues } from '@/features/post-ad/postAdStore';
 import { verifiedAfterPhoneChange } from './phoneRules';

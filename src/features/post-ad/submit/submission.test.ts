@@ -1,5 +1,5 @@
 import { PostImage } from '@/core/models/PostImage';
-import { VIEW } from '@/features/post-ad/chainFixtures';
+import { VIEW } from '@/features/post-ad/testing/chainFixtures';
 import { resetValues, type PostAdValues } from '@/features/post-ad/postAdStore';
 import { buildBody, checkSubmission, chooseOperation, type SubmitCheckInput, type SubmitProblem } from './submission';
 

@@ -3,7 +3,7 @@ import type { TranslationKey } from '@/i18n';
 import { priceDigits } from '@/features/post-ad/form/priceText';
 import { withoutControls } from '@/features/post-ad/form/typedText';
 import { getIdsImages } from '@/features/post-ad/images/imageRules';
-import { getSubCategory } from '@/features/post-ad/categoryLevels';
+import { getSubCategory } from '@/features/post-ad/chain/categoryLevels';
 import { isWholeCode } from '@/features/post-ad/phone/phoneRules';
 import type { PostAdValues } from '@/features/post-ad/postAdStore';
 

@@ -1,7 +1,7 @@
 import { customWidget } from '@/core/models/customWidget';
 import { renderWithProviders } from '@/test/render';
 import { FormPage } from '@/features/post-ad/form/FormPage';
-import { formPageView, type PageRecord } from '@/features/post-ad/pageRecords';
+import { formPageView, type PageRecord } from '@/features/post-ad/chain/pageRecords';
 import { PostAdScreenContext, createPostAdScreen, type PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { clearPostAdValues, setPostAdValues, type PostAdValues } from '@/features/post-ad/postAdStore';
 

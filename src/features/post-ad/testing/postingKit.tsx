@@ -6,7 +6,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
 import { AppText } from '@/shell/theme/AppText';
-import { VIEW } from '@/features/post-ad/chainFixtures';
+import { VIEW } from './chainFixtures';
 import { PostAdMultiPage } from '@/features/post-ad/PostAdMultiPage';
 
 // The real posting screen in a stack, for the phone and sending flows against a loopback server.

@@ -16,8 +16,8 @@ import {
   formPageView,
   type PageDescriptor,
   type PageRecord,
-} from '@/features/post-ad/pageRecords';
-import { PageView } from '@/features/post-ad/pageViews';
+} from '@/features/post-ad/chain/pageRecords';
+import { PageView } from '@/features/post-ad/pages/pageViews';
 import { PostAdPager } from '@/features/post-ad/PostAdPager';
 import { PostAdScreenContext, createPostAdScreen } from '@/features/post-ad/postAdScreen';
 import { clearPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';

@@ -1,9 +1,9 @@
 import { Category } from '@/core/models/Category';
 import { debugLog } from '@/platform/log';
 import { categoriesOfLevel, chooseCategory, getSubCategory, openCategories, sortedByName } from './categoryLevels';
-import { TEMPLATE_7, chainState, namesOf, type StateOptions } from './chainFixtures';
+import { TEMPLATE_7, chainState, namesOf, type StateOptions } from '@/features/post-ad/testing/chainFixtures';
 import type { CategoryLevel } from './pageRecords';
-import type { PostAdValues } from './postAdStore';
+import type { PostAdValues } from '@/features/post-ad/postAdStore';
 
 jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));
 

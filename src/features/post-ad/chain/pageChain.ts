@@ -1,6 +1,6 @@
 import { optionsOf } from '@/features/search/rules';
 import { customFieldPages } from './customFields';
-import { isBlank } from './form/typedText';
+import { isBlank } from '@/features/post-ad/form/typedText';
 import {
   PAGE_NAMES,
   choicePageView,
@@ -11,7 +11,7 @@ import {
   type ChoiceList,
   type PageRecord,
 } from './pageRecords';
-import type { PostAdValues } from './postAdStore';
+import type { PostAdValues } from '@/features/post-ad/postAdStore';
 
 /**
  * The posting page chain as pure steps: each choice or answer takes the form's values, the pages

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { ImageWidget } from '@/shell/components/ImageViews';
-import { categoriesOfLevel, chooseCategory } from './categoryLevels';
+import { categoriesOfLevel, chooseCategory } from '@/features/post-ad/chain/categoryLevels';
 import { EntryCard, ListPage } from './ListPage';
-import type { CategoryLevel } from './pageRecords';
-import type { PageViewProps } from './pageRecords';
-import { usePostAdScreen } from './postAdScreen';
-import { usePostAdStore } from './postAdStore';
-import { answerFromPage } from './runChainStep';
+import type { CategoryLevel } from '@/features/post-ad/chain/pageRecords';
+import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
+import { usePostAdScreen } from '@/features/post-ad/postAdScreen';
+import { usePostAdStore } from '@/features/post-ad/postAdStore';
+import { answerFromPage } from '@/features/post-ad/chain/runChainStep';
 
 /** Each level's title; the fourth level has none. */
 const TITLES: Record<CategoryLevel, TranslationKey | undefined> = {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { CategoryPage } from './CategoryPage';
 import { ChoicePage } from './ChoicePage';
 import { CustomChoicePage, CustomTextPage } from './CustomFieldPages';
-import { FormPage } from './form/FormPage';
-import { CodePage } from './phone/CodePage';
-import type { PageKind, PageRecord, PageViewProps } from './pageRecords';
+import { FormPage } from '@/features/post-ad/form/FormPage';
+import { CodePage } from '@/features/post-ad/phone/CodePage';
+import type { PageKind, PageRecord, PageViewProps } from '@/features/post-ad/chain/pageRecords';
 
 /** The view of each kind of page; a kind without one shows an empty page. */
 export const PAGE_VIEWS: { [K in PageKind]?: ComponentType<PageViewProps<K>> } = {

@@ -19,7 +19,7 @@ import {
   type CategoryLevel,
   type PageRecord,
 } from './pageRecords';
-import type { PostAdValues } from './postAdStore';
+import type { PostAdValues } from '@/features/post-ad/postAdStore';
 import { getCategory, subCatsOf, viewList } from './postAdViewData';
 import { templateIdPatch } from './templates';
 

@@ -18,7 +18,7 @@ import {
   type ChoiceList,
   type PageRecord,
 } from './pageRecords';
-import type { PostAdValues } from './postAdStore';
+import type { PostAdValues } from '@/features/post-ad/postAdStore';
 import {
   entryWithTermId,
   getCategory,

@@ -3,11 +3,11 @@ import type { ApiTestServer, SeenRequest } from '@/core/services/testing/service
 import { bodyOf } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { NamedPage, passTime, pushPage, renderStack as renderPages, stackNames } from '@/test/pageTestKit';
-import { LoginPage } from './LoginPage';
-import { ForgotPassword } from './password/ForgotPassword';
-import { ResetPasswordView } from './password/ResetPasswordView';
-import { SignUpPage } from './SignUpPage';
-import { VerifiedPhoneNumber } from './verify-phone/VerifiedPhoneNumber';
+import { LoginPage } from '@/features/account/LoginPage';
+import { ForgotPassword } from '@/features/account/password/ForgotPassword';
+import { ResetPasswordView } from '@/features/account/password/ResetPasswordView';
+import { SignUpPage } from '@/features/account/SignUpPage';
+import { VerifiedPhoneNumber } from '@/features/account/verify-phone/VerifiedPhoneNumber';
 
 const PAGES = {
   MainHomePage: NamedPage,

@@ -3,7 +3,7 @@ import { customWidget } from '@/core/models/customWidget';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
 import { makeUser } from '@/core/services/testing/serviceKit';
 import { formPageView, type PageDescriptor, type PageRecord } from './pageRecords';
-import { clearPostAdValues, getPostAdValues, resetPostAdValues } from './postAdStore';
+import { clearPostAdValues, getPostAdValues, resetPostAdValues } from '@/features/post-ad/postAdStore';
 import { prefillEdit } from './prefill';
 
 const node = (id: number, name: string, hasTemplate: unknown[], subCats: unknown[] = []) => ({

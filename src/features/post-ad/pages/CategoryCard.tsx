@@ -4,9 +4,9 @@ import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useIsRtl, useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
-import { openCategories } from './categoryLevels';
-import { usePostAdScreen, usePostAdScreenState } from './postAdScreen';
-import { answerFromPage } from './runChainStep';
+import { openCategories } from '@/features/post-ad/chain/categoryLevels';
+import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
+import { answerFromPage } from '@/features/post-ad/chain/runChainStep';
 
 /**
  * The form's way into the category levels, shown while the form is the only page: a tap puts

@@ -1,7 +1,7 @@
 import { debugLog } from '@/platform/log';
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 import { viewList, nodeIdOf } from './postAdViewData';
-import { getPostAdValues, setPostAdValues, type PostAdValues } from './postAdStore';
+import { getPostAdValues, setPostAdValues, type PostAdValues } from '@/features/post-ad/postAdStore';
 import { sharedTemplateRule, type TemplateRule } from './sharedTemplateRule';
 
 /** The template walk covers levels 0 to 2; the fourth level names no template. */

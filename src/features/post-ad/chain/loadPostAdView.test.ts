@@ -3,8 +3,8 @@ import { makeAdDetailJson } from '@/core/models/testing/fixtures';
 import { PostAdService } from '@/core/services/PostAdService';
 import { debugLog } from '@/platform/log';
 import { adIdText, loadPostAdView } from './loadPostAdView';
-import { createPostAdScreen } from './postAdScreen';
-import { clearPostAdValues, getPostAdValues, setPostAdValues } from './postAdStore';
+import { createPostAdScreen } from '@/features/post-ad/postAdScreen';
+import { clearPostAdValues, getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
 import { editedAdOf } from './screenParams';
 
 jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));

@@ -4,8 +4,8 @@ import { textForm } from '@/core/models/json';
 import { PostAdService } from '@/core/services/PostAdService';
 import { getAppState } from '@/core/state/appState';
 import { PAGE_NAMES } from './pageRecords';
-import { getPostAdValues, setPostAdValues } from './postAdStore';
-import type { PostAdScreen } from './postAdScreen';
+import { getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
+import type { PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { viewList, wholeNumberOf } from './postAdViewData';
 import { prefillEdit } from './prefill';
 

@@ -1,6 +1,6 @@
 import { customWidget } from '@/core/models/customWidget';
 import type { JsonObject } from '@/core/models/json';
-import type { ChainState } from './pageChain';
+import type { ChainState } from '@/features/post-ad/chain/pageChain';
 import {
   categoryPageView,
   choicePageView,
@@ -11,8 +11,8 @@ import {
   type ChoiceList,
   type PageDescriptor,
   type PageRecord,
-} from './pageRecords';
-import { resetValues, type PostAdValues } from './postAdStore';
+} from '@/features/post-ad/chain/pageRecords';
+import { resetValues, type PostAdValues } from '@/features/post-ad/postAdStore';
 
 // Test fixtures of the page chain: a small post-ad view, pages by name, a state to step from.
 

@@ -4,7 +4,7 @@ import { DeleteAccount } from '@/features/account/delete-account/DeleteAccount';
 import { MyFavAdsPage } from '@/features/account/favourites/MyFavAdsPage';
 import { HelpPage, TermsPage } from '@/features/account/help/HtmlTextPage';
 import { NamedPage, openOver as openOverPages, settle } from '@/test/pageTestKit';
-import { MyAdsPage } from './MyAdsPage';
+import { MyAdsPage } from '@/features/account/my-ads/MyAdsPage';
 
 const PAGES = {
   MainHomePage: NamedPage,

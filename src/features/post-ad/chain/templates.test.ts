@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/log';
-import { clearPostAdValues, getPostAdValues, setPostAdValues } from './postAdStore';
+import { clearPostAdValues, getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
 import { loadCurrentTemplateID, templateIdPatch } from './templates';
 
 jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));

@@ -2,9 +2,9 @@ import { isDeviceLocaleArabic } from '@/core/helpers/Settings';
 import { i18n } from '@/i18n';
 import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import type { ChainResult, ChainState, ChainStep } from './pageChain';
-import { buildDialog } from './phone/verifyPhone';
-import type { PostAdScreen } from './postAdScreen';
-import { getPostAdValues, setPostAdValues } from './postAdStore';
+import { buildDialog } from '@/features/post-ad/phone/verifyPhone';
+import type { PostAdScreen } from '@/features/post-ad/postAdScreen';
+import { getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
 
 /** The chain's view of one posting screen now. */
 export function chainStateOf(screen: PostAdScreen): ChainState {

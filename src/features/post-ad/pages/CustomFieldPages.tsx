@@ -7,10 +7,10 @@ import { useIsRtl, useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 import { EntryCard, ListPage } from './ListPage';
-import { customOptionTapped, customTextChanged, customTextNext } from './pageChain';
-import type { PageViewProps } from './pageRecords';
-import { usePostAdScreen, usePostAdScreenState } from './postAdScreen';
-import { answerFromPage, runChainStep } from './runChainStep';
+import { customOptionTapped, customTextChanged, customTextNext } from '@/features/post-ad/chain/pageChain';
+import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
+import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
+import { answerFromPage, runChainStep } from '@/features/post-ad/chain/runChainStep';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 const ORANGE = BrandColors.KorvessaColor1;

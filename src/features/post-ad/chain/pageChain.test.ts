@@ -1,5 +1,5 @@
 import { CustomField } from '@/core/models/CustomField';
-import { TEMPLATE_7, chainState, namesOf, type StateOptions } from './chainFixtures';
+import { TEMPLATE_7, chainState, namesOf, type StateOptions } from '@/features/post-ad/testing/chainFixtures';
 import {
   answerAdType,
   answerCondition,
@@ -13,7 +13,7 @@ import {
   type ChainResult,
   type ChainState,
 } from './pageChain';
-import type { PostAdValues } from './postAdStore';
+import type { PostAdValues } from '@/features/post-ad/postAdStore';
 
 const FUEL = { title: 'Fuel', slug: 'fuel', values: 'Petrol|Diesel|Petrol', valueSlugs: 'petrol|diesel|petrol-2' };
 const CHAIN = ['firstPage', 'catID=Vehicles', 'typeAd', 'priceType', 'conditions', 'warranty'];

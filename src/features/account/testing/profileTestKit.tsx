@@ -11,7 +11,7 @@ import { AppText } from '@/shell/theme/AppText';
 import { UpdateApp } from '@/shell/update';
 import { LoginPage } from '@/features/account/LoginPage';
 import { ProfileDetailsPage } from '@/features/account/personal-file/ProfileDetailsPage';
-import { ProfilePage } from './ProfilePage';
+import { ProfilePage } from '@/features/account/profile/ProfilePage';
 import { passTime, until } from '@/test/pageTestKit';
 
 const Stack = createStackNavigator();

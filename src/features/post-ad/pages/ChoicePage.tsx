@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
-import { priceTypeEntries, termEntries } from './choiceEntries';
+import { priceTypeEntries, termEntries } from '@/features/post-ad/chain/choiceEntries';
 import { EntryCard, ListPage } from './ListPage';
 import {
   answerAdType,
@@ -11,12 +11,12 @@ import {
   type ChainResult,
   type ChainState,
   type TermEntry,
-} from './pageChain';
-import type { ChoiceList } from './pageRecords';
-import type { PageViewProps } from './pageRecords';
-import { usePostAdScreen } from './postAdScreen';
-import { usePostAdStore } from './postAdStore';
-import { answerFromPage } from './runChainStep';
+} from '@/features/post-ad/chain/pageChain';
+import type { ChoiceList } from '@/features/post-ad/chain/pageRecords';
+import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
+import { usePostAdScreen } from '@/features/post-ad/postAdScreen';
+import { usePostAdStore } from '@/features/post-ad/postAdStore';
+import { answerFromPage } from '@/features/post-ad/chain/runChainStep';
 
 type TermList = Exclude<ChoiceList, 'priceType'>;
 
