@@ -11,7 +11,7 @@ import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { PageBar } from '@/features/ads/lists/PageBar';
 import { CategoryList } from './CategoryList';
 import { getSubCats, mainAllRowTap, subCategoryTap, type CategoryTap, type CategoryTree } from './categoryRules';
-import { useSubCategories } from './subCategoriesStore';
+import { nextSubCategoriesOwner, useSubCategories } from './subCategoriesStore';
 import { type AppNavigation, useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 type Nav = AppNavigation;
@@ -35,9 +35,6 @@ export function openCategoryTap(navigation: Nav, tap: CategoryTap): void {
   else navigation.push(tap.route, tap.params);
 }
 
-const startLoading = () =>
-  useSubCategories.setState({ subCategories: [], subCategoriesLoaded: false, subCategoriesFailed: false });
-
 /**
  * The sub-categories of one main category, from the search view's category tree. A failed load
  * shows the no-connection view, whose refresh opens this page afresh.
@@ -48,15 +45,18 @@ export function SubCategoriesPageView() {
   const { colors } = useTheme();
   const main = useMemo(() => readCategoryParam(route.params?.category), [route.params]);
   const [tree, setTree] = useState<CategoryTree>([]);
-  // Before the first frame: the shared list still holds the last page's rows, or "failed" at start.
-  useState(startLoading);
+  // Until this page's own load has started, the shared values are the last page's (or "failed"
+  // at start): the page draws its spinner instead of them.
+  const [owner] = useState(nextSubCategoriesOwner);
+  const mine = useSubCategories((s) => s.owner === owner);
   const subCategories = useSubCategories((s) => s.subCategories);
-  const loaded = useSubCategories((s) => s.subCategoriesLoaded);
+  const loaded = useSubCategories((s) => s.subCategoriesLoaded) && mine;
   const failed = useSubCategories((s) => s.subCategoriesFailed);
 
   useScreenStart(navigation);
   useEffect(() => {
     let shown = true;
+    useSubCategories.setState({ subCategories: [], subCategoriesLoaded: false, subCategoriesFailed: false, owner });
     void SearchService.getSearchView().then((answer) => {
       if (!shown) return;
       if (answer.success) {
@@ -73,7 +73,7 @@ export function SubCategoriesPageView() {
     return () => {
       shown = false;
     };
-  }, [navigation, main]);
+  }, [navigation, main, owner]);
 
   const onRow = (sub: Category) => {
     openCategoryTap(navigation, subCategoryTap(main, sub, getSubCats(tree, main.id, 2, sub.id)));
