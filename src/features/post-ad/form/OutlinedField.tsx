@@ -1,11 +1,22 @@
 import { useTheme } from '@react-navigation/native';
 import { useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 
 const ORANGE = BrandColors.KorvessaColor1;
+
+/** A label that sits on an outline's top edge, as an outlined field's does. */
+export const outlineLabel = {
+  position: 'absolute',
+  top: -10,
+  start: 8,
+  maxWidth: '90%',
+  paddingHorizontal: 4,
+  fontSize: 13,
+  color: ORANGE,
+} as const satisfies TextStyle;
 const MIN_INPUT_HEIGHT = 44;
 
 export interface OutlinedFieldProps extends Pick<
@@ -82,16 +93,7 @@ export function OutlinedField({
 const styles = StyleSheet.create({
   box: { marginVertical: 8 },
   outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingTop: 6 },
-  // The label sits on the outline, as an outlined field's does.
-  label: {
-    position: 'absolute',
-    top: -10,
-    start: 8,
-    maxWidth: '90%',
-    paddingHorizontal: 4,
-    fontSize: 13,
-    color: ORANGE,
-  },
+  label: outlineLabel,
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, minHeight: MIN_INPUT_HEIGHT, fontSize: 16, paddingVertical: 8 },
   error: { color: MaterialColors.red500, fontSize: 12, marginTop: 4, marginHorizontal: 12 },

@@ -6,6 +6,7 @@ import { useIsRtl, useTranslation } from '@/i18n';
 import { AppText } from '@/shell/theme/AppText';
 import type { PageRecord } from '@/features/post-ad/chain/pageRecords';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
+import { outlineLabel } from './OutlinedField';
 import { buildCustomFields, buildResult, type Summary } from './summaries';
 
 const ORANGE = BrandColors.KorvessaColor1;
@@ -79,14 +80,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  label: {
-    position: 'absolute',
-    top: -10,
-    start: 8,
-    maxWidth: '90%',
-    paddingHorizontal: 4,
-    fontSize: 13,
-    color: ORANGE,
-  },
+  label: outlineLabel,
   value: { fontSize: 16 },
 });

@@ -12,6 +12,7 @@ import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { answerFromPage, runChainStep } from '@/features/post-ad/chain/runChainStep';
 import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
+import { outlineLabel } from '@/features/post-ad/form/OutlinedField';
 
 const ORANGE = BrandColors.KorvessaColor1;
 
@@ -103,16 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 6,
   },
-  // The label sits on the outline, as an outlined field's does.
-  label: {
-    position: 'absolute',
-    top: -10,
-    start: 8,
-    maxWidth: '90%',
-    paddingHorizontal: 4,
-    fontSize: 13,
-    color: ORANGE,
-  },
+  label: outlineLabel,
   input: { minHeight: 44, fontSize: 16, paddingVertical: 8 },
   next: {
     flexDirection: 'row',
