@@ -4,6 +4,7 @@
 // notice. Content that can still scroll out from under a band does not count.
 import path from 'node:path';
 import { OUT_DIR } from './build.mjs';
+import { steady } from './page.mjs';
 
 export const BARS = { top: 24, bottom: 48 };
 
@@ -131,24 +132,7 @@ export async function installBarHelpers(context) {
 
 /** Waits until nothing that is measured has moved for 3 frames running. */
 export async function settle(page, { timeoutMs = 10_000 } = {}) {
-  await page.evaluate(
-    (limit) =>
-      new Promise((resolve, reject) => {
-        const until = performance.now() + limit;
-        let last = '';
-        let same = 0;
-        const tick = () => {
-          const now = window.__bars.signature();
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= 3) return resolve();
-          if (performance.now() > until) return reject(new Error('the page kept moving'));
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    timeoutMs,
-  );
+  await steady(page, () => page.evaluate(() => window.__bars.signature()), { timeoutMs, message: 'the page at rest' });
 }
 
 /**

@@ -4,7 +4,7 @@
 // scrolled to its end) or a notice under a bar, and a reminder may not cover what it asks for.
 import assert from 'node:assert/strict';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
-import { by, tid, uncaught } from '../lib/page.mjs';
+import { by, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 import { SYSTEM_BARS_STORAGE, checkScreen, installBarHelpers, overlaps, settle } from '../lib/systemBars.mjs';
@@ -25,8 +25,8 @@ async function shown(page, id, { timeout = 20_000 } = {}) {
   const { width, height } = page.viewportSize();
   await waitFor(
     async () => {
-      const b = await el.boundingBox();
-      return b && b.x > -1 && b.x + b.width < width + 1 && b.y > -1 && b.y < height;
+      const b = await stableBox(el, { timeoutMs: 2_000 });
+      return b.x > -1 && b.x + b.width < width + 1 && b.y > -1 && b.y < height;
     },
     { message: `${id} within the window`, timeoutMs: timeout },
   );
@@ -49,7 +49,7 @@ async function noticeBox(page, id) {
   const notice = await shown(page, id);
   // It springs in: measured once it has come to rest.
   await settle(page);
-  return notice.boundingBox();
+  return stableBox(notice);
 }
 
 function assertNoFaults(faults, errors) {
@@ -85,7 +85,7 @@ for (const language of ['en', 'ar']) {
       const reminder = await noticeBox(page, 'toast-info');
       faults.push(...(await checkScreen(page, 'WelcomeScreen-reminder', language, { scroll: false })));
       for (const id of ['welcome-next', 'terms-checkbox']) {
-        if (overlaps(reminder, await by(page, id).boundingBox())) faults.push(`the reminder covers ${id}`);
+        if (overlaps(reminder, await stableBox(by(page, id)))) faults.push(`the reminder covers ${id}`);
       }
       assertNoFaults(faults, errors);
     },
@@ -101,7 +101,7 @@ for (const language of ['en', 'ar']) {
     const reminder = await noticeBox(page, 'toast-info');
     faults.push(...(await checkScreen(page, 'UpdateConditionsPage-reminder', language, { scroll: false })));
     for (const id of ['update-terms-checkbox', 'update-terms-agree', 'update-terms-accept']) {
-      if (overlaps(reminder, await by(page, id).boundingBox())) faults.push(`the reminder covers ${id}`);
+      if (overlaps(reminder, await stableBox(by(page, id)))) faults.push(`the reminder covers ${id}`);
     }
     assertNoFaults(faults, errors);
   });
@@ -122,7 +122,7 @@ for (const language of ['en', 'ar']) {
       await shown(page, 'home-search-field');
       await by(page, 'home-search-field').press('Enter');
       const toast = await noticeBox(page, 'toast-info');
-      const bar = await by(page, 'bottom-bar').boundingBox();
+      const bar = await stableBox(by(page, 'bottom-bar'));
       if (toast.y + toast.height > bar.y) faults.push('MainHomePage: the toast covers the bottom bar');
       faults.push(...(await checkScreen(page, 'MainHomePage-toast', language, { scroll: false })));
 
@@ -304,7 +304,7 @@ for (const language of ['en', 'ar']) {
       await shown(page, 'details-bottom-bar');
       await by(page, 'heart-outlined').last().click();
       const snack = await noticeBox(page, 'snackbar-favSuccess');
-      if (overlaps(snack, await by(page, 'details-bottom-bar').last().boundingBox()))
+      if (overlaps(snack, await stableBox(by(page, 'details-bottom-bar').last())))
         faults.push('AdDetialPage: the snack bar covers the contact bar');
       faults.push(...(await checkScreen(page, 'AdDetialPage-snackbar', language, { scroll: false })));
       assertNoFaults(faults, errors);
