@@ -33,6 +33,14 @@ async function shown(page, id, { timeout = 20_000 } = {}) {
   return el;
 }
 
+/** The demo account signed in, on the home tab, with the bars on (the layout tip already seen). */
+async function openSignedInWithBars(t, language) {
+  const storage = signedInStorage(t.api, { language });
+  await openWithBars(t, { local: { ...storage.local, new_layout_show: '1' }, session: storage.session });
+  await shown(t.page, 'home-page');
+  if (language === 'ar') await t.page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+}
+
 const AD_CARDS = '[data-testid^="grid-ad-"], [data-testid^="list-ad-"]';
 
 /** Waits for the first ad card inside the newest `root`. */
@@ -266,10 +274,7 @@ for (const language of ['en', 'ar']) {
     async (t) => {
       const { page, api, errors } = t;
       const faults = [];
-      const storage = signedInStorage(api, { language });
-      await openWithBars(t, { local: { ...storage.local, new_layout_show: '1' }, session: storage.session });
-      await shown(page, 'home-page');
-      if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+      await openSignedInWithBars(t, language);
 
       await by(page, 'bottom-bar-3').click();
       await shown(page, 'profile-logout');
@@ -313,11 +318,8 @@ for (const language of ['en', 'ar']) {
   );
 
   test(`a new ad's form and its first list page keep clear of the bars (${language})`, async (t) => {
-    const { page, api, errors } = t;
-    const storage = signedInStorage(api, { language });
-    await openWithBars(t, { local: { ...storage.local, new_layout_show: '1' }, session: storage.session });
-    await shown(page, 'home-page');
-    if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+    const { page, errors } = t;
+    await openSignedInWithBars(t, language);
     await by(page, 'bottom-bar-2').click();
     await shown(page, 'post-ad-category-card');
     const faults = await checkScreen(page, 'PostAdMultiPage-new', language);
