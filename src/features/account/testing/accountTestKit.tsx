@@ -3,10 +3,10 @@ import type { ApiTestServer, SeenRequest } from '@/core/services/testing/service
 import { bodyOf } from '@/core/services/testing/serviceKit';
 import { getAppState } from '@/core/state';
 import { NamedPage, passTime, pushPage, renderStack as renderPages, stackNames } from '@/test/pageTestKit';
-import { LoginPage } from '@/features/account/LoginPage';
+import { LoginPage } from '@/features/account/sign-in/LoginPage';
 import { ForgotPassword } from '@/features/account/password/ForgotPassword';
 import { ResetPasswordView } from '@/features/account/password/ResetPasswordView';
-import { SignUpPage } from '@/features/account/SignUpPage';
+import { SignUpPage } from '@/features/account/sign-in/SignUpPage';
 import { VerifiedPhoneNumber } from '@/features/account/verify-phone/VerifiedPhoneNumber';
 
 const PAGES = {

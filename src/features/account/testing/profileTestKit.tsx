@@ -9,7 +9,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
 import { AppText } from '@/shell/theme/AppText';
 import { UpdateApp } from '@/shell/update';
-import { LoginPage } from '@/features/account/LoginPage';
+import { LoginPage } from '@/features/account/sign-in/LoginPage';
 import { ProfileDetailsPage } from '@/features/account/personal-file/ProfileDetailsPage';
 import { ProfilePage } from '@/features/account/profile/ProfilePage';
 import { passTime, until } from '@/test/pageTestKit';

@@ -5,7 +5,7 @@ import type { SimpleAd } from '@/core/models/SimpleAd';
 import { UserService } from '@/core/services/UserService';
 import { getAppState, setAppState, useAppState } from '@/core/state';
 import { ui, withTransition } from '@/core/ui';
-import { routeAfterAuth } from '@/features/account/routeAfterAuth';
+import { routeAfterAuth } from '@/features/account/sign-in/routeAfterAuth';
 import { useLater } from '@/shell/navigation/useLater';
 import { useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';

@@ -5,14 +5,14 @@ import { getAppState, setAppState, setCurrentContext } from '@/core/state';
 import type { RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
-import { readAd, AccountPage, useFormWidth } from './AccountPage';
+import { readAd, AccountPage, useFormWidth } from '@/features/account/AccountPage';
 import { signedIn } from './LoginPage';
-import { phoneNumberRule, signUpEmailRule, signUpPasswordRule, userNameRule } from './accountRules';
+import { phoneNumberRule, signUpEmailRule, signUpPasswordRule, userNameRule } from '@/features/account/accountRules';
 import { signUpAndRegister } from './authFlows';
-import { AuthField, EmailField, FormHeading, LinkRow, PasswordField, SubmitButton } from './AuthViews';
+import { AuthField, EmailField, FormHeading, LinkRow, PasswordField, SubmitButton } from '@/features/account/AuthViews';
 import { giveResult } from './pageResults';
 import { routeAfterAuth } from './routeAfterAuth';
-import { useAccountForm } from './useAccountForm';
+import { useAccountForm } from '@/features/account/useAccountForm';
 import { showVerifyPhoneNumberDialog } from '@/features/account/verify-phone/VerifyPhoneNumberDialog';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 

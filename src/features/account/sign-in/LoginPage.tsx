@@ -4,13 +4,13 @@ import type { LoginPageParams, RootStackParamList } from '@/core/routes';
 import { getAppState } from '@/core/state';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
-import { readAd, AccountPage, useFormWidth } from './AccountPage';
-import { signInEmailRule, signInPasswordRule } from './accountRules';
+import { readAd, AccountPage, useFormWidth } from '@/features/account/AccountPage';
+import { signInEmailRule, signInPasswordRule } from '@/features/account/accountRules';
 import { signInAndRegister } from './authFlows';
-import { LinkRow, SubmitButton } from './AuthViews';
+import { LinkRow, SubmitButton } from '@/features/account/AuthViews';
 import { routeAfterAuth } from './routeAfterAuth';
 import { SignInFields } from './SignInFields';
-import { useAccountForm } from './useAccountForm';
+import { useAccountForm } from '@/features/account/useAccountForm';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long "Sign_in_successful" shows before the user is sent on. */

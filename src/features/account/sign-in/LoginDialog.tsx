@@ -9,12 +9,12 @@ import { Icon } from '@/shell/components/Icon';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups, type LoginDialogProps } from '@/shell/dialogs/Popups';
 import { signInAndRegister } from './authFlows';
-import { LinkRow, SubmitButton } from './AuthViews';
+import { LinkRow, SubmitButton } from '@/features/account/AuthViews';
 import { EMPTY_SIGN_IN, SIGN_IN_RULES } from './LoginPage';
 import { newResultId, takeResult } from './pageResults';
 import { SignInFields } from './SignInFields';
-import type { FieldErrors } from './useAccountForm';
-import { useAccountForm } from './useAccountForm';
+import type { FieldErrors } from '@/features/account/useAccountForm';
+import { useAccountForm } from '@/features/account/useAccountForm';
 
 const BADGE_SIZE = 80;
 const BUTTON_GAP = 10;

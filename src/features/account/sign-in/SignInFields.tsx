@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { EmailField, FormHeading, PasswordField } from './AuthViews';
-import type { AccountForm } from './useAccountForm';
+import { EmailField, FormHeading, PasswordField } from '@/features/account/AuthViews';
+import type { AccountForm } from '@/features/account/useAccountForm';
 
 /**
  * The heading, e-mail and password of a sign-in, on the page and in the dialog alike: the
