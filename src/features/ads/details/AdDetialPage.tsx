@@ -1,24 +1,15 @@
 import { CommonActions, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenHelper } from '@/core/helpers/ScreenHelper';
 import { Settings } from '@/core/helpers/Settings';
-import { AD } from '@/core/models/AD';
 import { SimpleAd } from '@/core/models/SimpleAd';
-import { AdService, type AdDetailsResult } from '@/core/services/AdService';
-import {
-  getAppState,
-  resetNoConnectionToastGuard,
-  setAppState,
-  setCurrentContext,
-  useAppState,
-} from '@/core/state/appState';
+import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
 import type { RootStackParamList } from '@/core/routes';
 import { showSignInDialog } from '@/shell/dialogs/signInDialog';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { AppBarFrame } from '@/shell/components/CommonAppBar';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
@@ -26,8 +17,7 @@ import { Popups } from '@/shell/dialogs/Popups';
 import { replace as replaceCurrentPage } from '@/shell/navigation/navigationRef';
 import { DefaultValue, Loaders } from '@/shell/loaders';
 import { withTransition } from '@/shell/transitions';
-import { backArrowAction, loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
-import { showExpiredAdNotice } from './expiredNotice';
+import { backArrowAction } from './detailsRules';
 import { Icon } from '@/shell/components/Icon';
 import { readDetailsParams } from './pageParams';
 import {
@@ -61,21 +51,7 @@ import {
 } from './sections';
 import { AppText } from '@/shell/theme/AppText';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-
-interface Loaded {
-  details: AD | undefined;
-  loaded: boolean;
-  competition: boolean;
-  adStatus: string | undefined;
-  title: string;
-  images: readonly string[];
-}
-
-function fetchDetails(slug: string, adId: number | undefined): Promise<AdDetailsResult> | undefined {
-  const target = loadTarget(slug, adId);
-  if (target === undefined) return undefined;
-  return target.by === 'slug' ? AdService.getAdBySlug(target.slug) : AdService.getAdByID(target.adId);
-}
+import { useAdDetails } from './useAdDetails';
 
 /** The ad details screen: loads the full ad and shows its sections in a fixed order. */
 export function AdDetialPage() {
@@ -86,74 +62,19 @@ export function AdDetialPage() {
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   const page = useMemo(() => readDetailsParams(route.params), [route.params]);
-
-  // Nothing is loaded yet: the placeholders show from the first frame.
-  const [state, setState] = useState<Loaded>(() => ({
-    details: undefined,
-    loaded: loadTarget(page.slug, page.adId) === undefined,
-    competition: page.competition,
-    adStatus: undefined,
-    title: page.title,
-    images: page.images,
-  }));
-  // The page's copy of the sign-in state, taken again only after the sign-in dialog of the bottom bar.
-  const [signedIn, setSignedIn] = useState(() => getAppState().isLogin);
   const favRequestIdle = useAppState((s) => s.favRequestIdle);
   // The heart and the owner's menu read the live state.
   const isLogin = useAppState((s) => s.isLogin);
   const currentUser = useAppState((s) => s.currentUser);
-  const shown = useRef(true);
-  const expiredNoticePending = useRef(true);
   // The dummy ad whose data the placeholders draw.
   const [placeholderAd] = useState(() => DefaultValue.getAd());
-
-  const loadingAdDetails = useCallback(
-    (isShown: () => boolean) => {
-      const request = fetchDetails(page.slug, page.adId);
-      if (request === undefined) return;
-      void request.then((result) => {
-        if (!isShown()) return;
-        if (result.success) {
-          const ad = result.AdDetails;
-          setState({
-            details: ad,
-            loaded: true,
-            competition: ad.isCompetition,
-            adStatus: ad.adStatus,
-            title: ad.adTitle ?? '',
-            images: ad.images,
-          });
-        } else {
-          setState((s) => ({ ...s, loaded: true }));
-          showToast({ type: 'info', text: result.message, position: 'bottom', duration: SHORT_TOAST_MS });
-        }
-      });
-    },
-    [page.slug, page.adId],
-  );
 
   const { width, height } = useWindowDimensions();
   // Other views read the recorded screen size (the status button is half of it).
   useEffect(() => ScreenHelper({ width, height }), [width, height]);
 
-  useEffect(() => {
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
-    shown.current = true;
-    loadingAdDetails(() => shown.current);
-    return () => {
-      shown.current = false;
-    };
-  }, [navigation, loadingAdDetails]);
-
-  // The guest view of a competition ad is not the main view: the notice waits until that is shown.
-  const mainViewShown = !showsCompetitionGuestView(state.competition, signedIn);
-  useEffect(() => {
-    if (mainViewShown && state.details && needsExpiredNotice(state.adStatus, expiredNoticePending.current)) {
-      expiredNoticePending.current = false;
-      showExpiredAdNotice();
-    }
-  }, [mainViewShown, state.details, state.adStatus]);
+  const { details, loaded, adStatus, title, images, signedIn, guestView, isShown, favouriteApplied, takeSignIn } =
+    useAdDetails(page, navigation);
 
   const onBack = () => {
     switch (backArrowAction(getAppState().initialMessageUrl, navigation.canGoBack())) {
@@ -172,9 +93,8 @@ export function AdDetialPage() {
     }
   };
 
-  const { details, loaded } = state;
   const loading = !loaded;
-  const pictures = state.images;
+  const pictures = images;
   const carouselAd = details ? SimpleAd.fromAd(details) : page.ad;
   const showOwnerMenu = showsOwnerMenu(isLogin, currentUser, details);
   const adId = page.adId ?? details?.adId;
@@ -195,10 +115,7 @@ export function AdDetialPage() {
         return;
       case 'add':
       case 'remove':
-        void changeFavourite(tap, adId, {
-          isShown: () => shown.current,
-          applied: (isFav) => setState((s) => (s.details ? { ...s, details: new AD({ ...s.details, isFav }) } : s)),
-        });
+        void changeFavourite(tap, adId, { isShown, applied: favouriteApplied });
         return;
     }
   };
@@ -214,7 +131,7 @@ export function AdDetialPage() {
         return;
       case 'signIn':
         // That tap starts nothing more: the next one calls.
-        if ((await showSignInDialog()) && shown.current) setSignedIn(getAppState().isLogin);
+        if (await showSignInDialog()) takeSignIn();
         return;
     }
   };
@@ -248,17 +165,17 @@ export function AdDetialPage() {
           <Icon name="arrow-back-ios-new" size={30} color="#FFFFFF" flip={rtl} />
         </Pressable>
         <AppText style={styles.appBarTitle} numberOfLines={1} testID="details-title">
-          {state.title}
+          {title}
         </AppText>
         <View style={styles.appBarButton}>{showOwnerMenu ? <OwnerMenu onChoice={handleClick} /> : null}</View>
       </View>
     </AppBarFrame>
   );
 
-  if (showsCompetitionGuestView(state.competition, signedIn)) {
+  if (guestView) {
     return (
       <CompetitionGuestView
-        title={state.title}
+        title={title}
         onBack={onBack}
         onSignIn={() =>
           navigation.replace(
@@ -301,7 +218,7 @@ export function AdDetialPage() {
                   <HeartControl isFav={details?.isFav} idle={favRequestIdle} onPress={whenFavClicked} />
                 </View>
               )}
-              {details ? <StatusBoxView ad={details} adStatus={state.adStatus} /> : null}
+              {details ? <StatusBoxView ad={details} adStatus={adStatus} /> : null}
               <Gap />
               {details ? (
                 <AdSellerCard ad={details} featured={page.featured} />
