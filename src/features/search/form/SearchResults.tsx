@@ -10,7 +10,7 @@ import { useSearchTemplate } from '@/features/search/templates/templateStores';
 import { Icon } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
 import { OutlinedDropdown } from '@/features/search/OutlinedDropdown';
-import { useSearchPage } from './SearchForm';
+import { useSearchPage } from './searchPageContext';
 import { idNameItems, keywordChips, type Chip } from './searchRules';
 
 function ChipView({ chip }: { chip: Chip }) {

@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import type { SearchPageStore } from './searchPageStore';
+
+/** The keyword field, the tiles and the sub-category drop-down take this share of the screen's width. */
+export const NARROW = 1 / 1.2;
+
+/** The visit's store, for every part of the page. */
+export const SearchPageContext = createContext<SearchPageStore | undefined>(undefined);
+
+export function useSearchPage(): SearchPageStore {
+  const store = useContext(SearchPageContext);
+  if (!store) throw new Error('useSearchPage outside the search screen');
+  return store;
+}
+
+export const showShortToast = (text: string) =>
+  showToast({ type: 'info', text, position: 'bottom', duration: SHORT_TOAST_MS });
