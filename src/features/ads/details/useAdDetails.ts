@@ -78,6 +78,7 @@ export function useAdDetails(page: AdDetialPageProps, navigation: ScreenContext)
     });
   }, [page.slug, page.adId, isShown]);
 
+  // Loads with the page's start, after it has marked the page shown.
   useEffect(() => loadingAdDetails(), [navigation, loadingAdDetails]);
 
   // The guest view of a competition ad is not the main view: the notice waits until that is shown.
