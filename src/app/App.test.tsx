@@ -7,6 +7,7 @@ import { i18n, setLanguage } from '@/i18n';
 import { resetLaunchLinkForTests } from '@/shell/splash/startRouting';
 import { setThemeMode } from '@/shell/theme/themeStore';
 import { setLookupResult } from '@/test/fakes/lookupHost';
+import { settle } from '@/test/settle';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
 import { restoreSavedLocale, SAVED_LOCALE_KEY } from '@/shell/startup/localeLayer';
 import { App } from './App';
@@ -26,22 +27,15 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settle(50);
   await act(() => setLanguage('en'));
   setThemeMode('system');
 });
 
-/** Lets the root's unawaited start steps (preference reads, the language switch, fonts) settle. */
-const settle = () =>
-  act(async () => {
-    await preferenceStore.flush();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-
 async function start(seed: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(seed));
   render(<App />);
-  await settle();
+  await settle(50);
 }
 
 test('first start: "system" is stored, English, left to right, "LanguageCode" left unset', async () => {
@@ -94,6 +88,6 @@ test('without a mounted root, setTheme changes nothing', async () => {
   expect(KorvessaMainApp.of()).toBeUndefined();
   await KorvessaMainApp.setTheme(undefined, 'dark');
   render(<App />);
-  await settle();
+  await settle(50);
   expect(splashBackground()).toBe('#F89C27');
 });

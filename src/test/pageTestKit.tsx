@@ -11,6 +11,9 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { hideToast } from '@/shell/overlays/toast';
 import { AppText } from '@/shell/theme/AppText';
+import { settle } from './settle';
+
+export { appClockForEachCase, passTime, settle, until } from './settle';
 
 export type ServiceServer = Awaited<ReturnType<typeof startServiceServer>>;
 
@@ -48,64 +51,6 @@ export function closeOverlaysAfterEach(): void {
       hideToast();
     });
   });
-}
-
-/** Lets page changes, timers and answers run inside act. */
-export const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-/** Real time a step on the app clock leaves for answers and page changes. */
-const REAL_SPAN_MS = 300;
-/** Real time after the timers fired, for the page changes they started. */
-const AFTER_SPAN_MS = 100;
-const POLL_MS = 20;
-
-const fakeClockOn = () => typeof (setTimeout as { clock?: unknown }).clock !== 'undefined';
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-
-/** Real time passing inside act, whatever clock the app runs on. */
-const pause = (ms: number) => act(() => new Promise<void>((r) => realTimers.setTimeout(r, ms)));
-
-/**
- * For a file whose cases wait out the app's own delays (a second before a page changes, ...):
- * the app's timers run on a fake clock that moves only in `passTime`, so "still there just before
- * the second, gone just after" holds on a slow machine too, and the second takes no real time.
- * Answers from the loopback server come in real time: wait on them with `until`, not with the
- * library's `waitFor`, which on a fake clock gives the server no real time.
- */
-export function appClockForEachCase(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-}
-
-/**
- * Lets `ms` of the app's time pass. On the app clock: up to 300 ms of real time for answers and
- * page changes, then the app's timers due within `ms` fire in order, and after a longer span
- * 100 ms of real time for what they started; on real timers it is `settle(ms)`.
- */
-export async function passTime(ms: number): Promise<void> {
-  if (!fakeClockOn()) return settle(ms);
-  await pause(Math.min(ms, REAL_SPAN_MS));
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  if (ms > REAL_SPAN_MS) await pause(AFTER_SPAN_MS);
-}
-
-/** Polls `check` in real time until it passes (answers from the server included); its value. */
-export async function until<T>(check: () => T, { timeout = 2000 } = {}): Promise<T> {
-  // The fake clock fakes Date too.
-  const now = () => (fakeClockOn() ? jest.getRealSystemTime() : Date.now());
-  const deadline = now() + timeout;
-  for (;;) {
-    try {
-      return check();
-    } catch (err) {
-      if (now() > deadline) throw err;
-      await pause(POLL_MS);
-    }
-  }
 }
 
 /** A page that shows only its name (in its test id) and its params. */

@@ -4,6 +4,7 @@ import { Settings } from '@/core/helpers/Settings';
 import { startServiceServer } from '@/core/services/testing/serviceKit';
 import { homeScrollOffset } from '@/shell/tab-bar/homeScroll';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { HomePage } from './HomePage';
 import { resetHomeLists } from './homeStore';
 
@@ -29,18 +30,16 @@ function Frames() {
   return keys.map((k) => <HomePage key={k} />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
-
 test('the scroll position and its handle belong to the home frame that is shown', async () => {
   renderWithProviders(<Frames />);
-  await settle();
+  await settle(50);
   fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { y: 300 } } });
   expect(homeScrollOffset()).toBe(300);
   const oldList = Settings.controller.current;
 
   // A new frame comes in over the old one: it starts at the top.
   frames.show(['old', 'new']);
-  await settle();
+  await settle(50);
   expect(homeScrollOffset()).toBe(0);
   const newList = Settings.controller.current;
   expect(newList).not.toBe(oldList);
@@ -48,7 +47,7 @@ test('the scroll position and its handle belong to the home frame that is shown'
   // The old frame scrolling on its way out, then leaving, changes nothing of the new one.
   fireEvent.scroll(screen.getAllByTestId('home-scroll')[0], { nativeEvent: { contentOffset: { y: 500 } } });
   frames.show(['new']);
-  await settle();
+  await settle(50);
   expect(Settings.controller.current).toBe(newList);
   expect(homeScrollOffset()).toBe(0);
 

@@ -11,6 +11,7 @@ import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
 import { AppText } from '@/shell/theme/AppText';
 import { setThemeMode, useThemeModeStore } from '@/shell/theme/themeStore';
+import { settle } from '@/test/settle';
 import { LanguageView } from './LanguageView';
 import { ThemeView } from './ThemeView';
 
@@ -19,12 +20,6 @@ const Page = () => <AppText testID="page">page</AppText>;
 
 /** The screen the profile tab would hand the choosers. */
 const CONTEXT = { name: 'the profile tab' };
-
-const settle = () =>
-  act(async () => {
-    await preferenceStore.flush();
-    await new Promise((r) => setTimeout(r, 50));
-  });
 
 async function start(seed: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(seed));
@@ -36,16 +31,16 @@ async function start(seed: Record<string, string> = {}) {
     </KorvessaMainApp>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await settle();
+  await settle(50);
 }
 
 const openLanguage = async () => {
   act(() => void Popups.dialogLanguage((close) => LanguageView.listOptionLanguage(CONTEXT, close)));
-  await settle();
+  await settle(50);
 };
 const openTheme = async () => {
   act(() => void Popups.dialogChangeTheme((close) => <ThemeView context={CONTEXT} close={close} />));
-  await settle();
+  await settle(50);
 };
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked as boolean;
 
@@ -57,7 +52,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   act(() => closeAllDialogs());
-  await settle();
+  await settle(50);
   await act(() => setLanguage('en'));
   setThemeMode('system');
   dayjs.locale('en');
@@ -88,7 +83,7 @@ describe('the language chooser', () => {
       await start(seed);
       await openLanguage();
       fireEvent.press(screen.getByTestId(`language-option-${code}`));
-      await settle();
+      await settle(50);
       expect(i18n.language).toBe(code);
       expect(await preferenceStore.getItem('LanguageCode')).toBe(code);
       expect(getAppState().loaderImagePath).toBe(loader);
@@ -103,7 +98,7 @@ describe('the language chooser', () => {
     await start();
     await openLanguage();
     fireEvent.press(screen.getByTestId('language-option-ar'));
-    await settle();
+    await settle(50);
     await openLanguage();
     expect(checked('language-radio-ar')).toBe(true);
   });
@@ -138,7 +133,7 @@ describe('the theme chooser', () => {
       setAppState({ isLightTheme: true });
       await openTheme();
       fireEvent.press(screen.getByTestId(`theme-option-${mode}`));
-      await settle();
+      await settle(50);
       expect(useThemeModeStore.getState().mode).toBe(mode);
       expect(getAppState().themeModeName).toBe(mode);
       expect(await preferenceStore.getItem('Theme')).toBe(mode);

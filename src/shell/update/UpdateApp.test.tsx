@@ -8,6 +8,7 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { AppText } from '@/shell/theme/AppText';
 import { renderRoutes } from '@/test/render';
+import { settle } from '@/test/settle';
 import { UpdateApp } from './UpdateApp';
 
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -25,12 +26,11 @@ beforeEach(async () => {
 });
 
 const Home = () => <AppText testID="home">home</AppText>;
-const settle = (ms = 200) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function open() {
   renderRoutes({ MainHomePage: Home, UpdateApp }, 'MainHomePage');
   act(() => navigationRef.dispatch(StackActions.push('UpdateApp')));
-  await settle();
+  await settle(200);
 }
 
 const checkAnswer = (data: Record<string, unknown>): Reply => ({ json: { success: true, data, message: 'OK' } });
@@ -79,7 +79,7 @@ describe('the update screen', () => {
       /^There is a new update\s*You must update to the latest version\s*Download from Google Play\s*\(2\.0\.1\)$/,
     );
     fireEvent.press(screen.getByTestId('update-store-button'));
-    await settle();
+    await settle(200);
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([[Config.storeUrl]]);
   });
 
@@ -95,7 +95,7 @@ describe('the update screen', () => {
     expect(getAppState()).toMatchObject({ noConnectionToastScreen: 1, noConnectionToastShown: 0 });
     expect(getAppState().currentContext).toBeDefined();
     await act(async () => release());
-    await settle();
+    await settle(200);
     expect(screen.getByTestId('update-not-found')).toHaveTextContent(
       /^There is no new update\s*You are using the latest version\s*\(1\.0\.3\)$/,
     );
@@ -110,13 +110,13 @@ describe('the update screen', () => {
     });
     await open();
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(200);
     await act(async () => release());
-    await settle();
+    await settle(200);
     expect(screen.getByTestId('home')).toBeTruthy();
     server.handle(() => new Promise<Reply>(() => {}));
     act(() => navigationRef.dispatch(StackActions.push('UpdateApp')));
-    await settle();
+    await settle(200);
     expect(screen.getByTestId('update-checking')).toBeTruthy();
   });
 });

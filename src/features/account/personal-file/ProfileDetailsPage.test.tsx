@@ -97,7 +97,7 @@ describe('loading', () => {
     // Nothing to edit yet: the pencil does nothing.
     press('personal-file-edit');
     await act(async () => release());
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('placeholder-profile')).toBeNull();
     expect(server.to('getProfile').map(queryOf)).toEqual([[['user_id', '501']]]);
     expect(value('personal-file-username')).toBe('Demo User');
@@ -120,7 +120,7 @@ describe('loading', () => {
     await openFile();
     expect(screen.getByTestId('personal-file-failed')).toHaveTextContent('The user information could not be loaded');
     press('personal-file-edit');
-    await settle();
+    await settle(100);
     expect(screen.getByTestId('personal-file-edit')).toBeTruthy();
     expect(server.requests.map((r) => r.operation)).toEqual(['getProfile']);
   });
@@ -172,7 +172,7 @@ describe('editing', () => {
     type('personal-file-new-password', 'newpass1');
     type('personal-file-confirmation', 'newpass2');
     press('personal-file-save');
-    await settle();
+    await settle(100);
     expect(screen.getByTestId('personal-file-phone-error')).toHaveTextContent('Enter a valid phone number');
     expect(screen.getByTestId('personal-file-old-password-error')).toHaveTextContent(
       'Password is required, at least 6 characters',
@@ -255,7 +255,7 @@ describe('editing', () => {
     answer({}, { ID: 777 });
     await openFile();
     press('personal-file-edit');
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('personal-file-save')).toBeNull();
   });
 });
@@ -307,7 +307,7 @@ describe('the verification badge', () => {
     press('verify-badge');
     expect(screen.getByTestId('phone-question-number')).toHaveTextContent('0501112233');
     press('phone-question-no');
-    await settle();
+    await settle(100);
     expect(server.to('sendSMSWithCode')).toEqual([]);
     press('verify-badge');
     press('phone-question-yes');
@@ -335,7 +335,7 @@ describe('the verification badge', () => {
     act(() => {
       screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('phone-question')).toBeNull();
     expect(server.to('sendSMSWithCode')).toEqual([]);
     // Answered: the badge asks again.
@@ -360,7 +360,7 @@ describe('the verification badge', () => {
     press('personal-file-edit');
     type('personal-file-phone', '0509998877');
     press('verify-badge');
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('phone-question')).toBeNull();
     expect(server.to('sendSMSWithCode')).toEqual([]);
   });
@@ -369,7 +369,7 @@ describe('the verification badge', () => {
     answer({}, { phone_verification: 1 });
     await openFile();
     press('verify-badge');
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('phone-question')).toBeNull();
   });
 });
@@ -383,7 +383,7 @@ describe('the photo', () => {
     await openFile();
     press('personal-file-edit');
     press('personal-file-upload');
-    await settle();
+    await settle(100);
     expect(screen.getByText('Permission to access the gallery was denied')).toBeTruthy();
     expect(pickImageFromGallery).not.toHaveBeenCalled();
     await settle(1500);
@@ -426,7 +426,7 @@ describe('the photo', () => {
     expect(screen.getByTestId('personal-file-upload')).toBeTruthy();
     // Back on the profile tab the new picture is there.
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(100);
     expect(screen.getByTestId('ProfilePage')).toBeTruthy();
     expect(screen.UNSAFE_getAllByProps({ url }).length).toBeGreaterThan(0);
   });
@@ -457,7 +457,7 @@ describe('the photo', () => {
       /Delete\s*Are you sure you want to delete the picture\?/,
     );
     press('button-Cancellation');
-    await settle();
+    await settle(100);
     expect(server.to('removeProfileImage')).toEqual([]);
     press('personal-file-delete');
     press('button-accept');
@@ -503,8 +503,8 @@ test('waits for nothing after leaving: a late answer changes no page', async () 
   });
   await openFile();
   act(() => navigationRef.goBack());
-  await settle();
+  await settle(100);
   await act(async () => release());
-  await settle();
+  await settle(100);
   await until(() => expect(stackNames()).toEqual(['ProfilePage']));
 });

@@ -59,7 +59,7 @@ const subtitle = (row: string) => screen.getByTestId(`profile-${row}-subtitle`).
 async function openTab() {
   await renderApp();
   replacePage('ProfilePage');
-  await settle();
+  await settle(100);
 }
 
 describe('the profile tab', () => {
@@ -148,7 +148,7 @@ describe('the entries open their pages', () => {
     if (signedIn) await signInDemo();
     await openTab();
     fireEvent.press(screen.getByTestId(`profile-${row}`));
-    await settle();
+    await settle(100);
     expect(stackNames()).toEqual(['ProfilePage', route]);
     expect(topParams()).toEqual(params);
   });
@@ -157,7 +157,7 @@ describe('the entries open their pages', () => {
     await signInDemo();
     await openTab();
     fireEvent.press(screen.getByTestId('profile-rating'));
-    await settle();
+    await settle(100);
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([[Config.storeUrl]]);
   });
 
@@ -190,7 +190,7 @@ describe('the welcome after a sign-in', () => {
     expect(getAppState().justSignedIn).toBe(false);
     act(() => closeAllDialogs());
     replacePage('ProfilePage');
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('info-dialog')).toBeNull();
   });
 
@@ -198,12 +198,12 @@ describe('the welcome after a sign-in', () => {
     await signInDemo();
     await renderApp('ProfilePage');
     openPage('HelpPage');
-    await settle();
+    await settle(100);
     act(() => setAppState({ justSignedIn: true }));
-    await settle();
+    await settle(100);
     expect(screen.queryByTestId('info-dialog')).toBeNull();
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(100);
     expect(screen.getByTestId('info-dialog')).toBeTruthy();
   });
 });
@@ -219,7 +219,7 @@ describe('the back key on the profile tab', () => {
     await openTab();
     setAppState({ selectedTabIndex: tab });
     back();
-    await settle();
+    await settle(100);
     expect(stackNames()).toEqual(stack);
     expect(getAppState().selectedTabIndex).toBe(after);
   });
@@ -243,7 +243,7 @@ describe('a guest who signs in from the tab', () => {
     );
     await openTab();
     fireEvent.press(screen.getByTestId('profile-sign-in'));
-    await settle();
+    await settle(100);
     fireEvent.changeText(screen.getByTestId('login-email'), 'demo@korvessa.test');
     fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -271,7 +271,7 @@ describe('a guest who signs in from the tab', () => {
     await renderApp();
     act(() => void Popups.warningLoginPopup('need_sign_in'));
     fireEvent.press(screen.getByTestId('button-sign_in'));
-    await settle();
+    await settle(100);
     expect(stackNames()).toEqual(['LoginPage']);
     fireEvent.changeText(screen.getByTestId('login-email'), 'demo@korvessa.test');
     fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { RouteName } from '@/core/routes';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
-import { preferenceStore } from '@/core/storage/preferenceStore';
 import { appInfo } from '@/platform/appInfo';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
@@ -12,7 +11,9 @@ import { UpdateApp } from '@/shell/update';
 import { LoginPage } from '@/features/account/sign-in/LoginPage';
 import { ProfileDetailsPage } from '@/features/account/personal-file/ProfileDetailsPage';
 import { ProfilePage } from '@/features/account/profile/ProfilePage';
-import { passTime, until } from '@/test/pageTestKit';
+import { settle, until } from '@/test/pageTestKit';
+
+export { settle } from '@/test/pageTestKit';
 
 const Stack = createStackNavigator();
 
@@ -56,13 +57,7 @@ export async function renderApp(initialRouteName: RouteName = 'MainHomePage') {
     </KorvessaMainApp>,
   );
   await until(() => expect(navigationRef.isReady()).toBe(true));
-  await settle();
-}
-
-/** Lets the unawaited start steps, page changes and answers run (on the app clock, long waits pass at once). */
-export async function settle(ms = 100): Promise<void> {
-  await act(() => preferenceStore.flush());
-  await passTime(ms);
+  await settle(100);
 }
 
 export function openPage(name: RouteName, params?: object): void {

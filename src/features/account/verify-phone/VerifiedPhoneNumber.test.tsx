@@ -4,7 +4,7 @@ import { getAppState } from '@/core/state';
 import { preferenceStore } from '@/core/storage/preferenceStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { openPage, renderStack, screen, stackNames, wait } from '@/features/account/testing/accountTestKit';
-import { closeOverlaysAfterEach, loopbackServer } from '@/test/pageTestKit';
+import { closeOverlaysAfterEach, loopbackServer, settle } from '@/test/pageTestKit';
 import { VERIFIED_DELAY_MS } from './VerifiedPhoneNumber';
 
 const server = loopbackServer();
@@ -123,10 +123,6 @@ describe('a new code', () => {
   });
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  /** Lets the answer come in and be handled; the timers stay where they are. */
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
-  };
   const rowEnabled = () => screen.getByTestId('code-resend').props.accessibilityState?.disabled === false;
 
   test.each([
@@ -152,7 +148,7 @@ describe('a new code', () => {
     expect(rowEnabled()).toBe(false);
     await waitFor(() => expect(server.to('sendSMSWithCode')).toHaveLength(1));
     expect(server.to('sendSMSWithCode')[0].query).toBe('');
-    await settle();
+    await settle(0);
     expect(noticeShown()).toBe(notice);
     advance(1000);
     expect(screen.getByTestId('code-countdown')).toHaveTextContent('02:59');

@@ -22,6 +22,7 @@ import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { hideToast } from '@/shell/overlays/toast';
 import { Providers } from '@/shell/Providers';
 import { AppText } from '@/shell/theme/AppText';
+import { settle } from '@/test/settle';
 import { AdDetialPage } from './AdDetialPage';
 import { AFTER_DELETE_MS } from './detailsActions';
 
@@ -421,9 +422,6 @@ describe("the owner's menu", () => {
     });
     afterEach(() => jest.useRealTimers());
 
-    const settle = async () => {
-      for (let i = 0; i < 20; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
-    };
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
     /** "delete" in the menu; the question comes once the menu has faded out. */
@@ -431,7 +429,7 @@ describe("the owner's menu", () => {
       fireEvent.press(screen.getByTestId('owner-menu-remove', { includeHiddenElements: true }));
       expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
       advance(500);
-      await settle();
+      await settle(0);
     }
 
     async function confirmDeletion() {
@@ -445,7 +443,7 @@ describe("the owner's menu", () => {
       setAppState({ selectedTabIndex: 2 });
       await confirmDeletion();
       expect(screen.getByTestId('delete-dialog')).toBeTruthy();
-      await settle();
+      await settle(0);
       expect(bodyOf(server.to('deleteAd')[0])).toEqual({ ad_id: '101' });
       expect(screen.queryByTestId('delete-dialog')).toBeNull();
       expect(screen.getByText('The ad has been deleted')).toBeTruthy();
@@ -461,7 +459,7 @@ describe("the owner's menu", () => {
     test('failure: the toast says so and the ad and its page stay', async () => {
       replies.deleteAd = () => REFUSED;
       await confirmDeletion();
-      await settle();
+      await settle(0);
       expect(screen.getByText('The ad could not be deleted')).toBeTruthy();
       expect(screen.queryByTestId('delete-dialog')).toBeNull();
       advance(AFTER_DELETE_MS * 2);
@@ -474,7 +472,7 @@ describe("the owner's menu", () => {
       await confirmDeletion();
       fireEvent.press(screen.getByTestId('popup-barrier'));
       expect(screen.queryByTestId('delete-dialog')).toBeNull();
-      await settle();
+      await settle(0);
       expect(server.to('deleteAd')).toHaveLength(1);
       expect(stackNames()).toEqual(['MainHomePage', 'AdDetialPage']);
     });
@@ -483,7 +481,7 @@ describe("the owner's menu", () => {
       const answer = deferred();
       replies.deleteAd = () => answer.promise;
       await confirmDeletion();
-      await settle();
+      await settle(0);
       // The progress dialog tapped away while the request runs.
       fireEvent.press(screen.getByTestId('popup-barrier'));
       await openOwnerMenu();
@@ -491,7 +489,7 @@ describe("the owner's menu", () => {
       expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
 
       answer.answer(OK);
-      await settle();
+      await settle(0);
       expect(screen.getByText('The ad has been deleted')).toBeTruthy();
       // Before the jump home, the menu again: still nothing.
       await openOwnerMenu();
@@ -507,7 +505,7 @@ describe("the owner's menu", () => {
       await openOwnerMenu();
       await chooseRemove();
       fireEvent.press(screen.getByTestId('button-Cancellation'));
-      await settle();
+      await settle(0);
       expect(screen.queryByTestId('delete-ad-confirm')).toBeNull();
       expect(server.to('deleteAd')).toHaveLength(0);
     });

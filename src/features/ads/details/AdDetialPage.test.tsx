@@ -10,6 +10,7 @@ import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
+import { settle } from '@/test/settle';
 import { AdDetialPage } from './AdDetialPage';
 
 const Stack = createStackNavigator();
@@ -34,7 +35,6 @@ function renderPage(params: AdDetialPageParams) {
 }
 
 /** Lets the stack's page transitions finish inside act. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
 
 const success = (overrides: Record<string, unknown> = {}): AdDetailsResult => ({
   success: true,
@@ -99,7 +99,7 @@ describe('loading', () => {
     expect(byId).not.toHaveBeenCalled();
     expect(await screen.findByTestId('carousel')).toBeTruthy();
     expect(screen.queryByTestId('carousel-empty')).toBeNull();
-    await settle();
+    await settle(500);
   });
 
   test('a failed load shows the result message and stops the placeholders', async () => {
@@ -194,14 +194,14 @@ describe('sections', () => {
     fireEvent.press(await screen.findByTestId('seller-name'));
     expect(screen.getByTestId('page-AuthorAdsPage')).toHaveTextContent('{"name":"Samir","authorId":7}');
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(500);
     fireEvent.press(screen.getByText('Cars'));
     expect(screen.getByTestId('page-AdsByCatIdPage')).toHaveTextContent('{"title":"Cars","slug":"Cars","catId":12}');
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(500);
     fireEvent.press(screen.getByText('#Used'));
     expect(screen.getByTestId('page-AdByTagIdPage')).toHaveTextContent('{"tagName":"Used","tagId":40}');
-    await settle();
+    await settle(500);
   });
 
   test('the expired-ad notice shows once per page', async () => {
@@ -215,7 +215,7 @@ describe('sections', () => {
     byId.mockResolvedValue(success({ is_competition: 1, ad_status: 'expired' }));
     renderPage(cardParams);
     expect(await screen.findByTestId('competition-guest-view')).toBeTruthy();
-    await settle();
+    await settle(500);
     expect(screen.queryByTestId('expired-ad-dialog')).toBeNull();
   });
 
@@ -255,7 +255,7 @@ describe('navigation', () => {
     fireEvent.press(screen.getByTestId('details-back'));
     expect(await screen.findByTestId('page-MainHomePage')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainHomePage']);
-    await settle();
+    await settle(500);
   });
 
   test('as the only page, the back arrow opens the home frame instead of leaving nothing', async () => {

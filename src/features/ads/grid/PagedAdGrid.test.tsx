@@ -6,6 +6,7 @@ import { getAppState, resetAppState, setAppState } from '@/core/state/appState';
 import { setLanguage } from '@/i18n';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { LayoutSwitch } from './LayoutSwitch';
 import { PAGE_ERROR_TEXT, PagedAdGrid, type IndicatorSet } from './PagedAdGrid';
 import type { PageFetcher, PagingVariant } from './pagingController';
@@ -46,25 +47,23 @@ function Screen({
   return <PagedAdGrid controller={controller} state={state} indicators={indicators} header={header} />;
 }
 
-const settle = () => act(async () => undefined);
-
 beforeEach(() => resetAppState());
 
 describe('paged ad grid', () => {
   test('the layout switch re-lays the loaded pages without a request', async () => {
     const f = scripted([18, 5]);
     renderWithProviders(<Screen fetcher={f.fetcher} />);
-    await settle();
+    await settle(0);
     await act(() => lastController!.loadNext());
     expect(f.offsets).toEqual([0, 18]);
     expect(await screen.findByTestId('list-ad-0')).toBeTruthy();
 
     act(() => setAppState({ isGridLayout: true }));
-    await settle();
+    await settle(0);
     expect(await screen.findByTestId('grid-ad-0')).toBeTruthy();
     expect(screen.queryByTestId('list-ad-0')).toBeNull();
     act(() => setAppState({ isGridLayout: false }));
-    await settle();
+    await settle(0);
     expect(f.offsets).toEqual([0, 18]);
     expect(lastController!.getState().items).toHaveLength(23);
   });
@@ -88,12 +87,12 @@ describe('paged ad grid', () => {
   test('a failed later page shows the snack bar, and "Retry" asks for the same offset again', async () => {
     const f = scripted([18, new Error('x'), 4]);
     renderWithProviders(<Screen fetcher={f.fetcher} variant="itemCount" indicators="B" />);
-    await settle();
+    await settle(0);
     await act(() => lastController!.loadNext());
     expect(await screen.findByTestId('grid-error-snackbar')).toBeTruthy();
     expect(screen.getAllByText(PAGE_ERROR_TEXT).length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByText('Retry')[0]!);
-    await settle();
+    await settle(0);
     expect(f.offsets).toEqual([0, 18, 18]);
     await waitFor(() => expect(screen.queryByTestId('grid-error-snackbar')).toBeNull());
     expect(lastController!.getState().items).toHaveLength(22);

@@ -10,7 +10,7 @@ import {
   offsetOf,
   openOver,
   scrollToEnd as scrollListToEnd,
-  settle as settleFor,
+  settle,
 } from '@/test/pageTestKit';
 import { AdByTagIdPage, AdsByCatIdPage } from './AdListPages';
 
@@ -30,11 +30,9 @@ function pages(...sizes: (number | 'fail' | 'refuse')[]) {
   });
 }
 
-const settle = () => settleFor(400);
-
 async function open(route: 'AdsByCatIdPage' | 'AdByTagIdPage', params: AdsByCatIdPageParams | AdByTagIdPageParams) {
   await openOver({ MainHomePage: NamedPage, AdsByCatIdPage, AdByTagIdPage, AdDetialPage: NamedPage }, route, params);
-  await settle();
+  await settle(400);
 }
 
 const sent = () => server.requests.map((r) => [r.operation, ...queryOf(r)]);

@@ -15,7 +15,7 @@ import {
   offsetOf,
   openOver,
   scrollToEnd as scrollListToEnd,
-  settle as settleFor,
+  settle,
 } from '@/test/pageTestKit';
 import { AuthorAdsPage } from './AuthorAdsPage';
 
@@ -68,8 +68,6 @@ function marketplace(...answers: PageAnswer[]) {
   });
 }
 
-const settle = (ms = 400) => settleFor(ms);
-
 const openSeller = (params: AuthorAdsPageParams) =>
   openOver(
     { MainHomePage: NamedPage, AuthorAdsPage, CallPage: NamedPage, SignUpPage: NamedPage },
@@ -110,7 +108,7 @@ describe('loading the seller', () => {
   test('a refusal keeps the placeholder and the empty title and says "No ads"', async () => {
     marketplace('refuse');
     await openSeller({ slug: 'nobody' });
-    await settle();
+    await settle(400);
     expect(screen.getByTestId('seller-card-placeholder')).toBeTruthy();
     expect(screen.getByTestId('seller-title')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('grid-no-ads')).toHaveTextContent('No ads');
@@ -119,7 +117,7 @@ describe('loading the seller', () => {
   test('a page without slug or id sends nothing and shows the placeholder with "No ads"', async () => {
     marketplace(2);
     await openSeller({ name: 'Ahmad' });
-    await settle();
+    await settle(400);
     expect(sellerRequests()).toEqual([]);
     expect(screen.getByTestId('seller-card-placeholder')).toBeTruthy();
     expect(screen.getByTestId('grid-no-ads')).toBeTruthy();
@@ -128,7 +126,7 @@ describe('loading the seller', () => {
   test('pages go by ads loaded: 18, then 18 more at "18", then 3 at "36"; each brings the seller again', async () => {
     marketplace(18, { size: 18, author: { ...AUTHOR, name: 'Ahmad Motors LLC' } }, 3);
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     await scrollToEnd(18);
     await scrollToEnd(36);
     await scrollToEnd(39);
@@ -145,7 +143,7 @@ describe('loading the seller', () => {
   test('a later refusal leaves the card as it was', async () => {
     marketplace(18, 'refuse');
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     await scrollToEnd(18);
     expect(sellerRequests()).toHaveLength(2);
     expect(screen.getByTestId('seller-title')).toHaveTextContent('Ahmad Motors');
@@ -176,7 +174,7 @@ describe('the card', () => {
   ])('%s', async (_case, author, present, absent) => {
     marketplace({ size: 1, author });
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     for (const id of present) expect(screen.queryByTestId(id)).not.toBeNull();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
@@ -184,7 +182,7 @@ describe('the card', () => {
   test('the address opens a mail with an empty subject and the encoded body', async () => {
     marketplace(1);
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     fireEvent.press(screen.getByTestId('seller-email'));
     await settle(10);
     expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
@@ -198,17 +196,17 @@ describe('the number', () => {
     signIn();
     marketplace(1);
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     expect(screen.queryByTestId('seller-show-number')).toBeNull();
     fireEvent.press(screen.getByTestId('seller-phone'));
-    await settle();
+    await settle(400);
     expect(JSON.parse(screen.getByTestId('page-CallPage').props.children as string)).toEqual({ phone: '0501234567' });
   });
 
   test('a guest signs in from "Show Number": the number replaces it at once', async () => {
     marketplace(1);
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     expect(screen.getByTestId('seller-show-number')).toHaveTextContent('Show number');
     fireEvent.press(screen.getByTestId('seller-show-number'));
     await settle(50);
@@ -227,7 +225,7 @@ describe('the number', () => {
   test('a guest who closes the dialog still sees "Show Number"', async () => {
     marketplace(1);
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     fireEvent.press(screen.getByTestId('seller-show-number'));
     await settle(50);
     fireEvent.press(screen.getByTestId('login-dialog-cancel').findByProps({ testID: 'custom-button' }));
@@ -241,7 +239,7 @@ describe('the number', () => {
     signIn();
     marketplace(1);
     await openSeller({ authorId: 21 });
-    await settle();
+    await settle(400);
     act(() => setAppState({ isLogin: false, currentUser: undefined }));
     await settle(10);
     expect(screen.getByTestId('seller-phone')).toHaveTextContent('0501234567');

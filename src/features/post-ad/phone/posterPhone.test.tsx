@@ -101,7 +101,7 @@ describe('the status row under the phone field', () => {
     expect(screen.getByTestId('post-ad-phone-busy')).toBeTruthy();
     expect(screen.queryByTestId('post-ad-phone-link')).toBeNull();
     release();
-    await settle();
+    await settle(0);
     expect(shownPage()).toBe('VerifiedPhoneNumberPage');
     expect(smsRequests().map((r) => [r.method, r.query])).toEqual([['GET', '']]);
     expect(toasted()).toEqual([]);
@@ -109,7 +109,7 @@ describe('the status row under the phone field', () => {
     await press('post-ad-code-skip');
     smsReply = () => REFUSED;
     await press('post-ad-phone-link');
-    await settle();
+    await settle(0);
     expect(toasted()).toEqual(['Too many codes today']);
     expect(shownPage()).toBe('firstPage');
     expect(rowText()).toEqual(['Not verified', 'Confirm']);
@@ -131,14 +131,14 @@ describe('the verify dialog after the country', () => {
 
     const release = holdSms(CODE_SENT);
     await press('post-ad-verify-send');
-    await settle();
+    await settle(0);
     const busy = screen.getByTestId('post-ad-verify-dialog');
     expect(within(busy).getByTestId('chasing-dots')).toBeTruthy();
     expect(within(busy).getByTestId('post-ad-verify-send')).toBeDisabled();
     expect(smsRequests().map((r) => [r.method, r.query])).toEqual([['GET', '']]);
 
     release();
-    await settle();
+    await settle(0);
     expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
     expect(shownPage()).toBe('VerifiedPhoneNumberPage');
     // The code goes to the number on file, not to the one typed on the form.
@@ -159,14 +159,14 @@ describe('the verify dialog after the country', () => {
     await walkToCountry();
     const release = holdSms(CODE_SENT);
     await press('post-ad-verify-send');
-    await settle();
+    await settle(0);
     expect(within(screen.getByTestId('post-ad-verify-dialog')).getByTestId('post-ad-verify-later')).toBeDisabled();
     await press('post-ad-verify-later');
     expect(screen.getByTestId('post-ad-verify-dialog')).toBeTruthy();
     expect(shownPage()).toBe('Countries');
 
     release();
-    await settle();
+    await settle(0);
     expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
     expect(shownPage()).toBe('VerifiedPhoneNumberPage');
   });
@@ -176,7 +176,7 @@ describe('the verify dialog after the country', () => {
     await openPosting();
     await walkToCountry();
     await press('post-ad-verify-send');
-    await settle();
+    await settle(0);
     expect(toasted()).toEqual(['Too many codes today']);
     expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
     // The code page still follows, as after a code sent.
@@ -214,7 +214,7 @@ describe('the code page', () => {
     await openPosting();
     await walkToCountry();
     tap('post-ad-verify-send');
-    await settle();
+    await settle(0);
     expect(shownPage()).toBe('VerifiedPhoneNumberPage');
     fireEvent.changeText(screen.getByTestId('post-ad-code'), '12');
 
@@ -224,7 +224,7 @@ describe('the code page', () => {
     advance(178_000);
     expect(screen.getByTestId('post-ad-code-countdown')).toHaveTextContent('00:01');
     expect(resendEnabled()).toBe(false);
-    await settle();
+    await settle(0);
     expect(smsRequests()).toHaveLength(1);
 
     advance(1000);
@@ -233,7 +233,7 @@ describe('the code page', () => {
 
     tap('post-ad-code-resend');
     expect(screen.getByTestId('post-ad-verify-dialog')).toBeTruthy();
-    await settle();
+    await settle(0);
     expect(smsRequests()).toHaveLength(2);
     expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
     expect(shownPage()).toBe('VerifiedPhoneNumberPage');
@@ -247,7 +247,7 @@ describe('the code page', () => {
     await openPosting();
     await walkToCountry();
     await press('post-ad-verify-send');
-    await settle();
+    await settle(0);
     await typeInto('post-ad-code', '123');
     await press('post-ad-code-skip');
     expect(shownPage()).toBe('firstPage');

@@ -96,7 +96,7 @@ describe('a new ad', () => {
     );
     await press('post-ad-send');
     expect(screen.queryByTestId('post-ad-send')).toBeNull();
-    await settle();
+    await settle(0);
 
     expect(sent('postAd')).toEqual([
       JSON.stringify({
@@ -130,7 +130,7 @@ describe('a new ad', () => {
     expect(routeNames()).toEqual(['MainHomePage', 'PostAdMultiPage']);
 
     fireEvent.press(screen.getByTestId('button-ok'));
-    await settle();
+    await settle(0);
     expect(noticeShown()).toBe(false);
     expect(snackBars()).toEqual(['success: Your ad has been posted']);
     // The values are fresh: the screen shows its spinner until it goes.
@@ -149,12 +149,12 @@ describe('a new ad', () => {
     signIn({ username: 'Samir', phone: '0933000000', isVerifyPhone: false });
     await fillNewAd();
     await press('post-ad-verify-send');
-    await settle();
+    await settle(0);
     expect(shownPage()).toBe('VerifiedPhoneNumberPage');
     await typeInto('post-ad-code', '123456');
     await typeInto('post-ad-price', '250');
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     expect(server.to('postAd')).toEqual([]);
     expect(server.to('verifyCodeAndPostAd').map(bodyOf)).toEqual([expect.objectContaining({ code: '123456' })]);
     expect(getAppState().currentUser?.isVerifyPhone).toBe(true);
@@ -168,7 +168,7 @@ describe('a new ad', () => {
     sendReply = reply;
     await fillNewAd();
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     expect(snackBars()).toEqual([`fail: ${message}`]);
     expect(noticeShown()).toBe(false);
     expect(screen.getByTestId('post-ad-send')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('a new ad', () => {
     expect(routeNames()).toEqual(['MainHomePage', 'PostAdMultiPage']);
 
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     const [first, second] = sent('postAd');
     expect(second).toBe(first);
   });
@@ -188,20 +188,20 @@ describe('a new ad', () => {
     await fillNewAd();
     setAppState({ selectedTabIndex: 3 });
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     expect(server.to('postAd')).toHaveLength(1);
     await press('app-bar-back');
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    await settle();
+    await settle(0);
     expect(routeNames()).toEqual(['MainHomePage', 'PostAdMultiPage']);
     expect(shownPage()).toBe('firstPage');
     expect(getAppState().selectedTabIndex).toBe(3);
 
     held.release();
-    await settle();
+    await settle(0);
     expect(noticeShown()).toBe(true);
     fireEvent.press(screen.getByTestId('button-ok'));
-    await settle();
+    await settle(0);
     expect(snackBars()).toEqual(['success: Your ad has been posted']);
     advance(SUBMIT_LEAVE_DELAY_MS);
     expect(routeNames()).toEqual(['MainHomePage', 'MyAdsPage']);
@@ -210,9 +210,9 @@ describe('a new ad', () => {
   test('a screen closed in the 1.2 s after a success opens nothing', async () => {
     await fillNewAd();
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByTestId('button-ok'));
-    await settle();
+    await settle(0);
     // The spinner is up: the back key closes the screen the ordinary way.
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(routeNames()).toEqual(['MainHomePage']);
@@ -273,7 +273,7 @@ describe('the checks of the send button', () => {
     await fillNewAd();
     await typeInto('post-ad-price', '١٢٥٠');
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     expect(server.to('postAd').map(bodyOf)).toEqual([
       expect.objectContaining({ post_meta_info: expect.objectContaining({ ad_price: '1250' }) }),
     ]);
@@ -300,7 +300,7 @@ describe('the checks of the send button', () => {
     signIn({ username: 'Samir', phone: '0933000000', isVerifyPhone: false });
     await fillNewAd();
     await press('post-ad-verify-send');
-    await settle();
+    await settle(0);
     await typeInto('post-ad-code', '12345');
     await press('post-ad-code-skip');
     await typeInto('post-ad-price', '250');
@@ -323,12 +323,12 @@ describe('an edit', () => {
   test('goes to editAd; its success leads to the user’s ads too', async () => {
     await openPosting({ ad: edited });
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     expect(server.to('editAd').map(bodyOf)).toEqual([
       expect.objectContaining({ ad_id: '101', post_info: { ad_desc: '<p>Clean</p>', ad_title: 'Kia Rio 2015' } }),
     ]);
     fireEvent.press(screen.getByTestId('button-ok'));
-    await settle();
+    await settle(0);
     expect(snackBars()).toEqual(['success: Your ad has been edited']);
     advance(SUBMIT_LEAVE_DELAY_MS);
     expect(routeNames()).toEqual(['MainHomePage', 'MyAdsPage']);
@@ -338,7 +338,7 @@ describe('an edit', () => {
     sendReply = { json: { success: false, message: 'Not your ad' } };
     await openPosting({ ad: edited });
     await press('post-ad-send');
-    await settle();
+    await settle(0);
     expect(snackBars()).toEqual(['fail: Not your ad']);
     // No second send in the meantime: the spinner stays until the move home, and back waits too.
     advance(SUBMIT_LEAVE_DELAY_MS - 100);

@@ -9,6 +9,8 @@ import { AppText } from '@/shell/theme/AppText';
 import { VIEW } from './chainFixtures';
 import { PostAdMultiPage } from '@/features/post-ad/PostAdMultiPage';
 
+export { settle } from '@/test/pageTestKit';
+
 // The real posting screen in a stack, for the phone and sending flows against a loopback server.
 
 const Stack = createStackNavigator();
@@ -56,13 +58,6 @@ export async function openPosting(params?: Record<string, unknown>) {
   renderPosting();
   act(() => navigationRef.navigate('PostAdMultiPage', params as never));
   await screen.findByTestId('post-ad-form');
-}
-
-/** Lets a loopback answer come in and be handled, whether or not the timers are fake. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise<void>((r) => setImmediate(r));
-  });
 }
 
 export const tap = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -10,7 +10,7 @@ import {
   NamedPage,
   openOver,
   scrollToEnd as scrollListToEnd,
-  settle as settleFor,
+  settle,
 } from '@/test/pageTestKit';
 import { AdsResultSearch } from './AdsResultSearch';
 
@@ -41,16 +41,13 @@ const sent = () =>
     return [body['keyword'], body['offset']];
   });
 
-/** Lets the stack's page transitions and the requests finish. */
-const settle = () => settleFor(400);
-
 /** The home tab below, the results pushed on it as the home tab does. */
 async function openResults(keyword: string) {
   await openOver({ MainHomePage: NamedPage, AdsResultSearch, SearchPage: NamedPage }, 'AdsResultSearch', {
     keyword,
     transition: 'slideRight',
   });
-  await settle();
+  await settle(400);
 }
 
 const scrollToEnd = (loaded: number) => scrollListToEnd('keyword-results-grid', loaded, { settleMs: 400 });
@@ -98,7 +95,7 @@ describe('keyword results', () => {
     await scrollToEnd(18);
     expect(sent()).toHaveLength(2);
     submit(' red car ');
-    await settle();
+    await settle(400);
     expect(sent()).toEqual([
       ['kia', '0'],
       ['kia', '18'],
@@ -126,7 +123,7 @@ describe('keyword results', () => {
     await openResults('kia');
     expect(await screen.findByText('kia 1')).toBeTruthy();
     submit('');
-    await settle();
+    await settle(400);
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text: 'Please enter a word to search' }));
     expect(sent()).toHaveLength(1);
     expect(screen.getByText('kia 1')).toBeTruthy();
@@ -143,19 +140,19 @@ describe('keyword results', () => {
     pages(2);
     await openResults('kia');
     fireEvent.press(screen.getByTestId('keyword-results-tune'));
-    await settle();
+    await settle(400);
     expect(JSON.parse(screen.getByTestId('page-SearchPage').props.children as string)).toEqual({
       showForm: true,
       keyword: '',
       transition: 'slideRight',
     });
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(400);
     expect(screen.getByText('kia 1')).toBeTruthy();
     expect(sent()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('keyword-results-close'));
-    await settle();
+    await settle(400);
     expect(navigationRef.getCurrentRoute()?.name).toBe('MainHomePage');
   });
 });

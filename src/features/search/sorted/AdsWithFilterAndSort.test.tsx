@@ -7,6 +7,7 @@ import { queryOf, startServiceServer, type Reply } from '@/core/services/testing
 import { getAppState, setAppState } from '@/core/state/appState';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import { settle } from '@/test/settle';
 import { AdsWithFilterAndSort } from './AdsWithFilterAndSort';
 import { resetSortedListStore, useSortedListStore } from './sortedStore';
 
@@ -96,8 +97,6 @@ function answer({ featured = 0, pages = [], sorts = SORTS }: Answers) {
 const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
   <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
 );
-
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** A category page below, the sorted list pushed on it as the category pages do. */
 async function open(params: CategoryLevelsParams) {
