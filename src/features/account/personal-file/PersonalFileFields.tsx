@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
-import { useIsRtl, useTranslation } from '@/i18n';
+import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { Icon, type MaterialIconName } from '@/shell/components/Icon';
 import { AppText } from '@/shell/theme/AppText';
@@ -10,6 +10,12 @@ import { FONT_FAMILY } from '@/shell/theme/themes';
 
 // The field draws its own line; the browser's focus outline would be a second frame.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+/** The translated name over a field. */
+export function FieldLabel({ label }: { label: TranslationKey }) {
+  const { t } = useTranslation();
+  return <AppText style={styles.label}>{t(label)}</AppText>;
+}
 
 /** One field of the form: an icon, the text and, after a refused tick, the message under it. */
 export function FormField({
@@ -151,6 +157,7 @@ export function PhotoButton({
 export const PHOTO_BUTTON = 40;
 
 const styles = StyleSheet.create({
+  label: { fontSize: 16, fontWeight: '700', marginTop: 12 },
   fieldBox: { marginTop: 4 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, fontFamily: FONT_FAMILY },

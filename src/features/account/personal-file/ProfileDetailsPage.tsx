@@ -1,36 +1,27 @@
 import { useTheme } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { ImageFile } from '@/core/api/ApiProvider';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
-import { Profile } from '@/core/models/Profile';
+import type { Profile } from '@/core/models/Profile';
 import type { RootStackParamList } from '@/core/routes';
 import { UserService } from '@/core/services/UserService';
-import {
-  getAppState,
-  resetNoConnectionToastGuard,
-  setAppState,
-  setCurrentContext,
-  useAppState,
-} from '@/core/state/appState';
-import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
+import { setAppState, useAppState } from '@/core/state/appState';
 import { withTransition } from '@/core/ui';
-import { i18n, useTranslation, type TranslationKey } from '@/i18n';
-import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicking';
-import { logFailure } from '@/platform/log';
+import { useTranslation } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { CircularImageView } from '@/shell/components/ImageViews';
 import { hideSnackbar, showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
-import { Popups } from '@/shell/dialogs/Popups';
 import { DefaultValue, Loaders } from '@/shell/loaders';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { useLater } from '@/shell/navigation/useLater';
+import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 import { AppText } from '@/shell/theme/AppText';
-import { CheckBox, FormField, PhotoButton, PHOTO_BUTTON, VerifyBadge } from './PersonalFileFields';
-import { askNumberIsRight, dialogDeleteImage } from './personalFileDialogs';
+import { PasswordFields } from './PasswordFields';
+import { FieldLabel, FormField, PhotoButton, PHOTO_BUTTON, VerifyBadge } from './PersonalFileFields';
+import { askNumberIsRight } from './personalFileDialogs';
 import {
   badgeTapAction,
   checkSaveFields,
@@ -38,48 +29,24 @@ import {
   editProfileArgs,
   verifiedAfterPhoneChange,
   type SaveFieldName,
+  type SaveFields,
 } from './personalFileRules';
-import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
+import { usePersonalFileLoad } from './usePersonalFileLoad';
+import { useProfilePhoto } from './useProfilePhoto';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileDetailsPage'>;
 
 /** How long the success notice of a save or of a code request stays before what follows. */
 export const PERSONAL_FILE_NOTICE_MS = 1000;
 
-/** The gallery hands the picture over at half quality. */
-export const PROFILE_PICK_QUALITY = 0.5;
-
-/** The picked picture as the upload sends it: its bytes where the platform gives them (web). */
-const uploadFileOf = (picked: PickedImage): ImageFile => ({
-  uri: picked.uri,
-  name: picked.baseName !== '' ? picked.baseName : 'profile.jpg',
-  type: picked.mimeType ?? 'image/jpeg',
-  blob: picked.file,
-});
-
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; profile: Profile };
-
-/** What the form holds while it is shown. */
-interface Form {
-  phone: string;
-  oldPassword: string;
-  changePassword: boolean;
-  newPassword: string;
-  confirmation: string;
-}
-
-const EMPTY_FORM: Form = { phone: '', oldPassword: '', changePassword: false, newPassword: '', confirmation: '' };
+const EMPTY_FORM: SaveFields = { phone: '', oldPassword: '', changePassword: false, newPassword: '', confirmation: '' };
 
 /** The signed-in user's account: read, and in edit mode the phone, the password and the photo. */
 export function ProfileDetailsPage({ navigation }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const user = useAppState((s) => s.currentUser);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [photoAddress, setPhotoAddress] = useState(() => getAppState().currentUser?.imageURL ?? '');
-  const [showVerify, setShowVerify] = useState(false);
-  const [form, setForm] = useState<Form>(EMPTY_FORM);
-  const [userName, setUserName] = useState('');
+  const [form, setForm] = useState<SaveFields>(EMPTY_FORM);
   /** The number the server holds: the one loaded, then the one last saved here. */
   const [serverPhone, setServerPhone] = useState('');
   /** Whether the server counts that number as verified: a save of another number clears it. */
@@ -88,72 +55,26 @@ export function ProfileDetailsPage({ navigation }: Props) {
   const [errors, setErrors] = useState<Partial<Record<SaveFieldName, string>>>({});
   const [viewMode, setViewMode] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [uploadIdle, setUploadIdle] = useState(true);
-  const [deleteIdle, setDeleteIdle] = useState(true);
   const [codeIdle, setCodeIdle] = useState(true);
-  const oldPasswordRef = useRef<TextInput>(null);
-  const shown = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // A press while a picture is being chosen, or after a code was sent, starts nothing more.
-  const picking = useRef(false);
+  const { later, isMounted } = useLater();
+  // A press after a code was sent starts nothing more.
   const codeSent = useRef(false);
 
-  const later = useCallback((ms: number, fn: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (shown.current) fn();
-      }, ms),
-    );
+  const onLoaded = useCallback((loaded: Profile) => {
+    const phone = loaded.phone ?? '';
+    setForm((f) => ({ ...f, phone }));
+    setServerPhone(phone);
+    setServerVerified(loaded.phoneVerified);
+    setVerified(loaded.phoneVerified);
   }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    resetNoConnectionToastGuard();
-    setCurrentContext(navigation);
-    const id = getAppState().currentUser?.id;
-    const getProfileUser = async () => {
-      if (id === undefined) {
-        setLoad({ state: 'failed' });
-        return;
-      }
-      const result = await UserService.GetProfileUser(id);
-      if (!shown.current) return;
-      if (!result.success) {
-        setLoad({ state: 'failed' });
-        return;
-      }
-      let profile: Profile;
-      try {
-        profile = Profile.fromJson(result.user);
-      } catch (e) {
-        logFailure('profile not readable')(e);
-        setLoad({ state: 'failed' });
-        return;
-      }
-      const phone = profile.phone ?? '';
-      setShowVerify(result.user.showVerify);
-      setForm((f) => ({ ...f, phone }));
-      setServerPhone(phone);
-      setServerVerified(profile.phoneVerified);
-      setUserName(profile.displayName ?? '');
-      setVerified(profile.phoneVerified);
-      setLoad({ state: 'loaded', profile });
-    };
-    getProfileUser().catch(logFailure('profile load failed'));
-    return () => {
-      shown.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
-      timers.current = [];
-    };
-  }, [navigation]);
+  const load = usePersonalFileLoad(navigation, onLoaded);
 
   const profile = load.state === 'loaded' ? load.profile : undefined;
+  const userName = profile?.displayName ?? '';
+  const showVerify = load.state === 'loaded' && load.showVerify;
   // Every request names the signed-in user, and only for that user's own profile.
   const ownId = profile !== undefined && user !== undefined && profile.id === user.id ? user.id : undefined;
-
-  useEffect(() => {
-    if (!viewMode) oldPasswordRef.current?.focus();
-  }, [viewMode]);
+  const photo = useProfilePhoto(ownId);
 
   const startEditing = () => {
     if (ownId === undefined) return;
@@ -176,10 +97,10 @@ export function ProfileDetailsPage({ navigation }: Props) {
         userId: ownId,
         email: profile.userEmail ?? '',
         username: userName,
-        photoAddress,
+        photoAddress: photo.address,
       }),
     );
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setSaving(false);
     if (!result.success) return;
     setViewMode(true);
@@ -189,26 +110,34 @@ export function ProfileDetailsPage({ navigation }: Props) {
     setVerified(keptVerified);
     setForm((f) => ({ ...f, newPassword: '', confirmation: '', changePassword: false }));
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
-    later(PERSONAL_FILE_NOTICE_MS, () => {
-      setAppState({ selectedTabIndex: 3 });
-      hideSnackbar();
-    });
+    later(
+      PERSONAL_FILE_NOTICE_MS,
+      () => {
+        setAppState({ selectedTabIndex: 3 });
+        hideSnackbar();
+      },
+      'saved',
+    );
   };
 
   const sendCode = async () => {
     if (codeSent.current) return;
     setCodeIdle(false);
     const result = await UserService.sendSMSWithCode();
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setCodeIdle(true);
     if (!result.success) return;
     codeSent.current = true;
     const phone = form.phone;
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
-    later(PERSONAL_FILE_NOTICE_MS, () => {
-      hideSnackbar();
-      navigation.replace('VerifiedPhoneNumber', withTransition({ phone, source: 'profile' }, 'scale'));
-    });
+    later(
+      PERSONAL_FILE_NOTICE_MS,
+      () => {
+        hideSnackbar();
+        navigation.replace('VerifiedPhoneNumber', withTransition({ phone, source: 'profile' }, 'scale'));
+      },
+      'code sent',
+    );
   };
 
   const onBadge = async () => {
@@ -217,64 +146,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
     if (await askNumberIsRight(form.phone)) await sendCode();
   };
 
-  const upload = async () => {
-    if (ownId === undefined || picking.current || !uploadIdle) return;
-    picking.current = true;
-    try {
-      if (!(await Popups.requestPermissionBasedOnAndroidVersion())) {
-        showToast({
-          type: 'info',
-          text: i18n.t('Permission to access gallery denied'),
-          position: 'bottom',
-          duration: SHORT_TOAST_MS,
-        });
-        return;
-      }
-      const picked = await pickImageFromGallery({ quality: PROFILE_PICK_QUALITY });
-      if (!picked || (picked.uri === '' && !picked.file) || !shown.current) return;
-      setUploadIdle(false);
-      const result = await UserService.addImageProfile(ownId, uploadFileOf(picked));
-      if (result.success) {
-        // The server has the new picture: the device follows even if the page was left meanwhile.
-        LocalStorageServices.updateImageUser(result.ImageURL).catch(logFailure('picture address not stored'));
-        const current = getAppState().currentUser;
-        if (current) setAppState({ currentUser: { ...current, imageURL: result.ImageURL } });
-      }
-      if (!shown.current) return;
-      setUploadIdle(true);
-      if (!result.success) return;
-      setPhotoAddress(result.ImageURL);
-      showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
-    } catch (e) {
-      logFailure('picking a picture failed')(e);
-      if (shown.current) setUploadIdle(true);
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const deleteImage = async (id: string) => {
-    setDeleteIdle(false);
-    const result = await UserService.removeImageProfile(id);
-    if (result.success) {
-      LocalStorageServices.updateImageUser('').catch(logFailure('picture address not stored'));
-      const current = getAppState().currentUser;
-      if (current) setAppState({ currentUser: { ...current, imageURL: '' } });
-    }
-    if (!shown.current) return;
-    setDeleteIdle(true);
-    if (!result.success) return;
-    setPhotoAddress('');
-    showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
-  };
-
-  const onDelete = () => {
-    const id = ownId;
-    if (id === undefined) return;
-    dialogDeleteImage(() => void deleteImage(id));
-  };
-
-  const setField = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
+  const setField = (patch: Partial<SaveFields>) => setForm((f) => ({ ...f, ...patch }));
 
   const onPhoneChange = (text: string) => {
     setField({ phone: text });
@@ -313,7 +185,6 @@ export function ProfileDetailsPage({ navigation }: Props) {
     </Pressable>
   );
 
-  const label = (key: TranslationKey) => <AppText style={styles.label}>{t(key)}</AppText>;
   const hasPicture = (user?.imageURL ?? '') !== '';
 
   return (
@@ -336,7 +207,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
       {profile !== undefined && (
         <KeyboardAwareScroll bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
           <View style={styles.photoArea} testID="personal-file-photo">
-            {CircularImageView.circularImageView(photoAddress)}
+            {CircularImageView.circularImageView(photo.address)}
             {!viewMode && (
               <>
                 <View style={[styles.photoButton, { marginLeft: -60 - PHOTO_BUTTON / 2 }]}>
@@ -344,19 +215,19 @@ export function ProfileDetailsPage({ navigation }: Props) {
                     icon="image"
                     colour={BrandColors.GreenKorvessa}
                     iconColour="#000000"
-                    busy={!uploadIdle}
-                    onPress={() => void upload()}
+                    busy={photo.uploading}
+                    onPress={() => void photo.upload()}
                     testID="personal-file-upload"
                   />
                 </View>
-                {(hasPicture || !deleteIdle) && (
+                {(hasPicture || photo.deleting) && (
                   <View style={[styles.photoButton, { marginLeft: 60 - PHOTO_BUTTON / 2 }]}>
                     <PhotoButton
                       icon="delete-forever"
                       colour={BrandColors.RedKorvessa}
                       iconColour="#FFFFFF"
-                      busy={!deleteIdle}
-                      onPress={onDelete}
+                      busy={photo.deleting}
+                      onPress={photo.askDelete}
                       testID="personal-file-delete"
                     />
                   </View>
@@ -366,7 +237,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
           </View>
           <View style={styles.form}>
             <AppText style={styles.heading}>{t('personal_information')}</AppText>
-            {label('username')}
+            <FieldLabel label="username" />
             <FormField
               icon="supervisor-account"
               bordered={false}
@@ -375,7 +246,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               readOnly
               testID="personal-file-username"
             />
-            {label('email')}
+            <FieldLabel label="email" />
             <FormField
               icon="mail"
               bordered={false}
@@ -383,7 +254,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               editable={false}
               testID="personal-file-email"
             />
-            {label('The_remaining_ads')}
+            <FieldLabel label="The_remaining_ads" />
             <FormField
               icon="shopping-basket"
               bordered={false}
@@ -391,7 +262,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               editable={false}
               testID="personal-file-simple-ads"
             />
-            {label('Remaining_Premium_Ads')}
+            <FieldLabel label="Remaining_Premium_Ads" />
             <FormField
               icon="favorite"
               bordered={false}
@@ -399,7 +270,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               editable={false}
               testID="personal-file-featured-ads"
             />
-            {label('phone')}
+            <FieldLabel label="phone" />
             <View style={styles.phoneRow}>
               <View style={styles.fill}>
                 <FormField
@@ -417,77 +288,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
               {showVerify && <VerifyBadge verified={verified} busy={!codeIdle} onPress={() => void onBadge()} />}
             </View>
             {!viewMode && (
-              <>
-                {label('old_password')}
-                <FormField
-                  icon="vpn-key"
-                  bordered
-                  inputRef={oldPasswordRef}
-                  value={form.oldPassword}
-                  onChangeText={(text) => setField({ oldPassword: text })}
-                  placeholder={t('enter_old_password')}
-                  secureTextEntry
-                  ltr
-                  returnKeyType="done"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  spellCheck={false}
-                  autoComplete="current-password"
-                  error={errors.oldPassword}
-                  testID="personal-file-old-password"
-                />
-                <View style={styles.passwordAction}>
-                  <View style={styles.gap10} />
-                  <CheckBox
-                    checked={form.changePassword}
-                    onToggle={togglePassword}
-                    testID="personal-file-edit-password"
-                  />
-                  <View style={styles.gap10} />
-                  <Pressable onPress={togglePassword} accessibilityRole="none">
-                    <AppText style={styles.checkLabel}>{t('edit_password')}</AppText>
-                  </Pressable>
-                  <View style={styles.gap10} />
-                </View>
-                {form.changePassword && (
-                  <>
-                    {label('new_password')}
-                    <FormField
-                      icon="vpn-key"
-                      bordered={false}
-                      value={form.newPassword}
-                      onChangeText={(text) => setField({ newPassword: text })}
-                      placeholder={t('enter_new_password')}
-                      secureTextEntry
-                      ltr
-                      returnKeyType="done"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      spellCheck={false}
-                      autoComplete="new-password"
-                      error={errors.newPassword}
-                      testID="personal-file-new-password"
-                    />
-                    {label('password_confirmation')}
-                    <FormField
-                      icon="vpn-key"
-                      bordered={false}
-                      value={form.confirmation}
-                      onChangeText={(text) => setField({ confirmation: text })}
-                      placeholder={t('enter_new_password_confirmation')}
-                      secureTextEntry
-                      ltr
-                      returnKeyType="done"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      spellCheck={false}
-                      autoComplete="new-password"
-                      error={errors.confirmation}
-                      testID="personal-file-confirmation"
-                    />
-                  </>
-                )}
-              </>
+              <PasswordFields values={form} errors={errors} onChange={setField} onTogglePassword={togglePassword} />
             )}
           </View>
           <ScreenBottomSpacer />
@@ -504,14 +305,10 @@ const styles = StyleSheet.create({
   failed: { fontSize: 16, textAlign: 'center' },
   actions: { width: 56, paddingEnd: 30, height: 56, alignItems: 'center', justifyContent: 'center' },
   action: { width: 50, height: 56, alignItems: 'center', justifyContent: 'center' },
-  gap10: { width: 10 },
   scroll: { paddingTop: 20, paddingBottom: 32 },
   photoArea: { alignItems: 'center' },
   photoButton: { position: 'absolute', top: 100, left: '50%' },
   form: { paddingHorizontal: 25, alignItems: 'stretch' },
   heading: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 10 },
-  label: { fontSize: 16, fontWeight: '700', marginTop: 12 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  passwordAction: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  checkLabel: { fontSize: 15 },
 });
