@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/helpers/AppColors';
 import type { Profile } from '@/core/models/Profile';
@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { UserService } from '@/core/services/UserService';
 import { setAppState, useAppState } from '@/core/state/appState';
 import { withTransition } from '@/core/ui';
-import { useTranslation } from '@/i18n';
+import { useTranslation, type TranslationKey } from '@/i18n';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
@@ -40,6 +40,36 @@ type Props = StackScreenProps<RootStackParamList, 'ProfileDetailsPage'>;
 export const PERSONAL_FILE_NOTICE_MS = 1000;
 
 const EMPTY_FORM: SaveFields = { phone: '', oldPassword: '', changePassword: false, newPassword: '', confirmation: '' };
+
+/** The fields the user reads but never edits here, top to bottom. */
+const readOnlyFields = (profile: Profile, userName: string) =>
+  [
+    {
+      label: 'username',
+      icon: 'supervisor-account',
+      value: userName,
+      readOnly: true,
+      testID: 'personal-file-username',
+    },
+    {
+      label: 'email',
+      icon: 'mail',
+      placeholder: profile.userEmail ?? '',
+      testID: 'personal-file-email',
+    },
+    {
+      label: 'The_remaining_ads',
+      icon: 'shopping-basket',
+      value: countText(profile.simpleAds),
+      testID: 'personal-file-simple-ads',
+    },
+    {
+      label: 'Remaining_Premium_Ads',
+      icon: 'favorite',
+      value: countText(profile.featuredAds),
+      testID: 'personal-file-featured-ads',
+    },
+  ] satisfies ({ label: TranslationKey } & Omit<ComponentProps<typeof FormField>, 'bordered'>)[];
 
 /** The signed-in user's account: read, and in edit mode the phone, the password and the photo. */
 export function ProfileDetailsPage({ navigation }: Props) {
@@ -237,39 +267,12 @@ export function ProfileDetailsPage({ navigation }: Props) {
           </View>
           <View style={styles.form}>
             <AppText style={styles.heading}>{t('personal_information')}</AppText>
-            <FieldLabel label="username" />
-            <FormField
-              icon="supervisor-account"
-              bordered={false}
-              value={userName}
-              editable={false}
-              readOnly
-              testID="personal-file-username"
-            />
-            <FieldLabel label="email" />
-            <FormField
-              icon="mail"
-              bordered={false}
-              placeholder={profile.userEmail ?? ''}
-              editable={false}
-              testID="personal-file-email"
-            />
-            <FieldLabel label="The_remaining_ads" />
-            <FormField
-              icon="shopping-basket"
-              bordered={false}
-              value={countText(profile.simpleAds)}
-              editable={false}
-              testID="personal-file-simple-ads"
-            />
-            <FieldLabel label="Remaining_Premium_Ads" />
-            <FormField
-              icon="favorite"
-              bordered={false}
-              value={countText(profile.featuredAds)}
-              editable={false}
-              testID="personal-file-featured-ads"
-            />
+            {readOnlyFields(profile, userName).map(({ label, ...field }) => (
+              <Fragment key={field.testID}>
+                <FieldLabel label={label} />
+                <FormField {...field} bordered={false} editable={false} />
+              </Fragment>
+            ))}
             <FieldLabel label="phone" />
             <View style={styles.phoneRow}>
               <View style={styles.fill}>
