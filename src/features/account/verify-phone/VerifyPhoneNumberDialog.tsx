@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
+import { StyleSheet } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
 import { UserService } from '@/core/services/UserService';
 import { getAppState, setAppState, useAppState } from '@/core/state';
@@ -8,14 +7,14 @@ import { ui, withTransition } from '@/core/ui';
 import { routeAfterAuth } from '@/features/account/sign-in/routeAfterAuth';
 import { useLater } from '@/shell/navigation/useLater';
 import { useTranslation } from '@/i18n';
-import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
-import { Icon } from '@/shell/components/Icon';
 import { hideSnackbar, showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
-import { AppText } from '@/shell/theme/AppText';
+import { VERIFY_BADGE_SIZE, VerifyCard, VerifyPill } from '@/shell/phone-verify/VerifyCard';
 
 /** How long the "code sent" notice shows before the code page opens; also how long a refusal shows. */
 export const CODE_SENT_DELAY_MS = 1000;
+
+const TEST_IDS = { card: 'verify-phone-dialog', phone: 'verify-phone-number', badge: 'verify-phone-badge' };
 
 export interface VerifyOffer {
   /** As typed at sign-up; shown only. */
@@ -73,45 +72,14 @@ export function VerifyPhoneNumberDialog({ phone, returnRoute, ad, close }: Verif
   };
 
   return (
-    <View style={styles.frame} testID="verify-phone-dialog">
-      <View style={styles.panel}>
-        <AppText style={styles.title}>{t('Phone_Number_Verification')}</AppText>
-        <AppText style={styles.phone} testID="verify-phone-number">
-          {phone}
-        </AppText>
-        <View style={styles.buttons}>
-          <Pill
-            label={t('VERIFY')}
-            onPress={canSendCode ? () => void verify() : undefined}
-            testID="verify-phone-send"
-          />
-          <Pill label={t('verify_later')} onPress={verifyLater} testID="verify-later" />
-        </View>
-      </View>
-      <View style={styles.badge} testID="verify-phone-badge">
-        {canSendCode ? (
-          <Icon name="verified" size={40} color={MaterialColors.white} />
-        ) : (
-          <ChasingDotsSpinner size={50} color={MaterialColors.white} />
-        )}
-      </View>
-    </View>
-  );
-}
-
-function Pill({ label, onPress, testID }: { label: string; onPress: (() => void) | undefined; testID: string }) {
-  const disabled = onPress === undefined;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.pill, disabled && styles.disabled]}
-      testID={testID}
-    >
-      <AppText style={styles.pillText}>{label}</AppText>
-    </Pressable>
+    <VerifyCard phone={phone} busy={!canSendCode} testIDs={TEST_IDS} look={styles}>
+      <VerifyPill
+        label={t('VERIFY')}
+        onPress={canSendCode ? () => void verify() : undefined}
+        testID="verify-phone-send"
+      />
+      <VerifyPill label={t('verify_later')} onPress={verifyLater} testID="verify-later" />
+    </VerifyCard>
   );
 }
 
@@ -120,47 +88,9 @@ export function showVerifyPhoneNumberDialog(offer: VerifyOffer): DialogHandle {
   return openDialog((close) => <VerifyPhoneNumberDialog {...offer} close={close} />, { dismissible: false });
 }
 
-const BADGE = 80;
-
+// The badge stands half over the card's top edge.
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: 400, paddingTop: BADGE / 2 },
-  panel: {
-    backgroundColor: MaterialColors.white,
-    borderRadius: 12,
-    padding: 16,
-    paddingTop: BADGE / 2 + 12,
-    alignItems: 'center',
-    gap: 10,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: MaterialColors.black, textAlign: 'center' },
-  phone: { fontSize: 16, color: MaterialColors.black, writingDirection: 'ltr' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 },
-  pill: {
-    minWidth: 100,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 40,
-    backgroundColor: MaterialColors.white,
-    borderWidth: 1,
-    borderColor: BrandColors.KorvessaColor1,
-    alignItems: 'center',
-    shadowColor: MaterialColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  disabled: { opacity: 0.5 },
-  pillText: { color: BrandColors.KorvessaColor1, fontWeight: '700' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: BrandColors.KorvessaColor1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  frame: { maxWidth: 400, paddingTop: VERIFY_BADGE_SIZE / 2 },
+  card: { padding: 16, paddingTop: VERIFY_BADGE_SIZE / 2 + 12 },
+  badge: { top: 0 },
 });
