@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { UserService } from '@/core/services/UserService';
 import { setAppState } from '@/core/state';
@@ -14,13 +14,10 @@ import { logFailure } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { CustomButtonWidget } from '@/shell/components/CustomButtonWidget';
-import { Icon } from '@/shell/components/Icon';
-import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
-import { AppText } from '@/shell/theme/AppText';
+import { CodePageLayout } from '@/shell/phone-verify/CodePageLayout';
 import { codePageReducer, startCodePage, verifyEnabled } from './codePage';
 import { CountdownText } from './CountdownText';
-import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** How long the "verified" notice shows before the personal file opens. */
@@ -78,37 +75,23 @@ export function VerifiedPhoneNumber() {
     navigation.reset({ index: 0, routes: [{ name: 'MainHomePage', params: withTransition({}, 'scale') }] });
   };
 
-  const rowColour = state.mayResend ? MaterialColors.black : MaterialColors.grey500;
-
   return (
     <View style={styles.page} testID="verified-phone-number-page">
       <CommonAppBar title="Phone_Number_Verification" leading={<View style={styles.noBack} />} />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <AppText style={styles.sentTo} testID="code-sent-to">
-          {t('Enter_the_code_sent_to')} <AppText style={styles.phone}>{phone}</AppText>
-        </AppText>
-        <View style={styles.field}>
+      <CodePageLayout
+        phone={phone}
+        field={
           <SixDigitCodeField value={state.code} onChangeText={onType} look="circles" autofill testID="phone-code" />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !state.mayResend }}
-          onPress={resend}
-          style={[styles.resendRow, { width: width / 2 }]}
-          testID="code-resend"
-        >
-          <View style={styles.resendLabel}>
-            <Icon name="message" size={22} color={rowColour} />
-            <AppText style={[styles.bold, { color: rowColour }]}>{t('re_send')}</AppText>
-          </View>
-          <CountdownText
-            key={state.end}
-            end={state.end}
-            onEnd={onCountdownEnd}
-            style={[styles.bold, styles.countdown, { color: rowColour }]}
-            testID="code-countdown"
-          />
-        </Pressable>
+        }
+        resendEnabled={state.mayResend}
+        onResend={resend}
+        renderCountdown={(style) => (
+          <CountdownText key={state.end} end={state.end} onEnd={onCountdownEnd} style={style} testID="code-countdown" />
+        )}
+        onSkip={skip}
+        testIDs={TEST_IDS}
+        styles={layoutStyles}
+      >
         <View style={styles.verify} testID="code-verify">
           {state.idle ? (
             <CustomButtonWidget
@@ -124,39 +107,22 @@ export function VerifiedPhoneNumber() {
             </View>
           )}
         </View>
-        <Pressable accessibilityRole="link" onPress={skip} hitSlop={8} style={styles.skip} testID="code-skip">
-          <AppText style={styles.skipText}>{t('Skip')}</AppText>
-        </Pressable>
-        <ScreenBottomSpacer />
-      </KeyboardAwareScroll>
+      </CodePageLayout>
     </View>
   );
 }
 
+const TEST_IDS = { sentTo: 'code-sent-to', resend: 'code-resend', skip: 'code-skip' };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.blue50 },
   noBack: { width: 56 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32, alignItems: 'center' },
-  sentTo: { fontSize: 15, color: MaterialColors.grey600, textAlign: 'center' },
-  phone: { fontSize: 15, fontWeight: '700', color: MaterialColors.black },
-  field: { width: '100%', marginTop: 24, marginBottom: 24, paddingHorizontal: 8 },
-  resendRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minWidth: 200,
-    paddingVertical: 8,
-  },
-  resendLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bold: { fontWeight: '700', fontSize: 15 },
-  // Digits of a time read left to right in Arabic too.
-  countdown: { writingDirection: 'ltr' },
   verify: { marginTop: 24, alignItems: 'center', justifyContent: 'center' },
+});
+
+const layoutStyles = StyleSheet.create({
+  content: { paddingTop: 24 },
+  sentTo: { color: MaterialColors.grey600 },
+  field: { marginTop: 24, marginBottom: 24 },
   skip: { marginTop: 24 },
-  skipText: {
-    fontSize: 18,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-    color: BrandColors.KorvessaColor1,
-  },
 });

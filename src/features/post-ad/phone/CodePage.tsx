@@ -1,17 +1,14 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
-import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
+import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { MaterialColors } from '@/core/helpers/AppColors';
 import { useAppState } from '@/core/state';
 import { CODE_LENGTH, CountdownText, SixDigitCodeField } from '@/features/account';
-import { useTranslation } from '@/i18n';
-import { Icon } from '@/shell/components/Icon';
-import { KeyboardAwareScroll } from '@/shell/components/KeyboardAwareScroll';
+import { CodePageLayout } from '@/shell/phone-verify/CodePageLayout';
 import { AppText } from '@/shell/theme/AppText';
 import type { PageViewProps } from '@/features/post-ad/chain/pageRecords';
 import { usePostAdScreen, usePostAdScreenState } from '@/features/post-ad/postAdScreen';
 import { codeDigits, formatDuration } from './phoneRules';
 import { codeCompleted, sendCode, skipCode } from './verifyPhone';
-import { ScreenBottomSpacer } from '@/shell/systemBars/insets';
 
 /**
  * The code page of the posting screen, as `buildVerifiedPhoneNumber()` put it in place. Each
@@ -22,7 +19,6 @@ export function CodePage({ descriptor }: PageViewProps<'code'>) {
 }
 
 function CodePageBody({ deadline }: { deadline: number }) {
-  const { t } = useTranslation();
   const screen = usePostAdScreen();
   const { width, height } = useWindowDimensions();
   // The server sends the code to the number it has on file, whatever the form says.
@@ -41,49 +37,19 @@ function CodePageBody({ deadline }: { deadline: number }) {
   );
   const onCountdownEnd = useCallback(() => screen.set({ resendEnabled: true }), [screen]);
 
-  const rowColour = resendEnabled ? MaterialColors.black : MaterialColors.grey500;
   return (
-    <KeyboardAwareScroll
-      style={[styles.page, { minHeight: height, width }]}
-      contentContainerStyle={styles.column}
-      testID="post-ad-code-page"
-    >
-      <AppText style={styles.sentTo} testID="post-ad-code-sent-to">
-        {t('Enter_the_code_sent_to')} <AppText style={styles.phone}>{phone ?? ''}</AppText>
-      </AppText>
-      <View style={styles.field}>
-        <SixDigitCodeField value={code} onChangeText={onType} look="circles" autofill testID="post-ad-code" />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !resendEnabled }}
-        onPress={() => {
-          if (resendEnabled) void sendCode(screen);
-        }}
-        style={[styles.resendRow, { width: width / 2 }]}
-        testID="post-ad-code-resend"
-      >
-        <View style={styles.resendLabel}>
-          <Icon name="message" size={22} color={rowColour} />
-          <AppText style={[styles.bold, { color: rowColour }]}>{t('re_send')}</AppText>
-        </View>
-        <ResendCountdown
-          deadline={deadline}
-          onEnd={onCountdownEnd}
-          style={[styles.bold, styles.countdown, { color: rowColour }]}
-        />
-      </Pressable>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => skipCode(screen)}
-        hitSlop={8}
-        style={styles.skip}
-        testID="post-ad-code-skip"
-      >
-        <AppText style={styles.skipText}>{t('Skip')}</AppText>
-      </Pressable>
-      <ScreenBottomSpacer />
-    </KeyboardAwareScroll>
+    <CodePageLayout
+      phone={phone ?? ''}
+      field={<SixDigitCodeField value={code} onChangeText={onType} look="circles" autofill testID="post-ad-code" />}
+      resendEnabled={resendEnabled}
+      onResend={() => {
+        if (resendEnabled) void sendCode(screen);
+      }}
+      renderCountdown={(style) => <ResendCountdown deadline={deadline} onEnd={onCountdownEnd} style={style} />}
+      onSkip={() => skipCode(screen)}
+      testIDs={TEST_IDS}
+      styles={{ ...styles, scroll: [styles.scroll, { minHeight: height, width }] }}
+    />
   );
 }
 
@@ -119,28 +85,19 @@ const ResendCountdown = memo(function ResendCountdown({
   return <CountdownText end={deadline} onEnd={end} style={style} testID="post-ad-code-countdown" />;
 });
 
+const TEST_IDS = {
+  page: 'post-ad-code-page',
+  sentTo: 'post-ad-code-sent-to',
+  resend: 'post-ad-code-resend',
+  skip: 'post-ad-code-skip',
+};
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MaterialColors.blue50 },
-  column: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 32 },
-  sentTo: { fontSize: 15, color: 'rgba(0,0,0,0.54)', textAlign: 'center' },
-  phone: { fontSize: 15, fontWeight: '700', color: MaterialColors.black, writingDirection: 'ltr' },
-  field: { width: '100%', marginVertical: 20, paddingHorizontal: 8 },
-  resendRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minWidth: 200,
-    paddingVertical: 8,
-  },
-  resendLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bold: { fontWeight: '700', fontSize: 15 },
-  // Digits of a time read left to right in Arabic too.
-  countdown: { writingDirection: 'ltr' },
+  scroll: { flex: 1, backgroundColor: MaterialColors.blue50 },
+  content: { paddingTop: 10 },
+  sentTo: { color: 'rgba(0,0,0,0.54)' },
+  // A number reads left to right in Arabic too.
+  phone: { writingDirection: 'ltr' },
+  field: { marginVertical: 20 },
   skip: { marginTop: 54 },
-  skipText: {
-    fontSize: 18,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-    color: BrandColors.KorvessaColor1,
-  },
 });
