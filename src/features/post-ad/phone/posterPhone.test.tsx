@@ -202,6 +202,23 @@ describe('the verify dialog after the country', () => {
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MainHomePage' }] }));
     expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
   });
+  test('a second tap on "VERIFY" before the dialog has redrawn asks for no second code', async () => {
+    await openPosting();
+    await walkToCountry();
+    const release = holdSms(CODE_SENT);
+    // Both touches arrive before React draws the busy dialog.
+    const send = screen.getByTestId('post-ad-verify-send');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await settle(0);
+    release();
+    await settle(0);
+    expect(smsRequests()).toHaveLength(1);
+    expect(shownPage()).toBe('VerifiedPhoneNumberPage');
+    expect(screen.queryByTestId('post-ad-verify-dialog')).toBeNull();
+  });
 });
 
 describe('the code page', () => {

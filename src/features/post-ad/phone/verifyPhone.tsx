@@ -107,6 +107,8 @@ export async function verifyCode(screen: PostAdScreen): Promise<void> {
  * phone without a code.
  */
 export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promise<void> {
+  // A second touch that came before the busy dialog was drawn: the code is already asked for.
+  if (!screen.get().canSend) return;
   screen.set({ resendDeadline: nextDeadline(), codeEntered: true, canSend: false });
   from?.close();
   const busy = buildDialog(screen);
