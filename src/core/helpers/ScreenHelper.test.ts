@@ -1,3 +1,4 @@
+import { appStore } from '@/core/state/appState';
 import { getAppState, resetAppState } from '@/core/state';
 import { FontSizes, resetFontSizes, ScreenHelper, setValue } from './ScreenHelper';
 
@@ -25,4 +26,19 @@ test('font sizes are fixed at their first read', () => {
   ScreenHelper({ width: 800, height: 400 });
   expect(FontSizes.medium).toBe(28);
   expect(FontSizes.tiny).toBe(14);
+});
+
+// Views record the size while they draw; a store change then would re-render other views mid-draw.
+test.each([
+  ['ScreenHelper', ScreenHelper],
+  ['setValue', setValue],
+])('%s wakes the store only when the size differs from the one recorded', (_, record) => {
+  const changes = jest.fn();
+  const stop = appStore.subscribe(changes);
+  record({ width: 400, height: 800 });
+  record({ width: 400, height: 800 });
+  expect(changes).toHaveBeenCalledTimes(1);
+  record({ width: 800, height: 400 });
+  expect(changes).toHaveBeenCalledTimes(2);
+  stop();
 });

@@ -6,11 +6,16 @@ const windowSize = (): ScreenSize => Dimensions.get('window');
 
 /** Records the screen's size in `screenWidth` and `screenHeight`. */
 export function ScreenHelper(size: ScreenSize = windowSize()): void {
+  // Views call this while they draw: an unchanged size must not wake the state's listeners.
+  const { screenWidth, screenHeight } = getAppState();
+  if (screenWidth === size.width && screenHeight === size.height) return;
   setAppState({ screenWidth: size.width, screenHeight: size.height });
 }
 
 /** Records the screen's size in `settingsScreenWidth` and `settingsScreenHeight`. */
 export function setValue(size: ScreenSize = windowSize()): void {
+  const { settingsScreenWidth, settingsScreenHeight } = getAppState();
+  if (settingsScreenWidth === size.width && settingsScreenHeight === size.height) return;
   setAppState({ settingsScreenWidth: size.width, settingsScreenHeight: size.height });
 }
 
