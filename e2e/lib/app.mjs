@@ -28,3 +28,18 @@ export function signedInStorage(api, { language } = {}) {
     session: { access_token: issueToken(api.state, user.ID) },
   };
 }
+
+/**
+ * Writes `local` into localStorage and `session` into sessionStorage before the app's first start
+ * in the pages of `context` (not again on reloads).
+ */
+export const seedStorage = (context, { local = {}, session = {} }) =>
+  context.addInitScript(
+    ({ l, s }) => {
+      if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+      for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    },
+    { l: local, s: session },
+  );

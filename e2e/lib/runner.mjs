@@ -3,6 +3,7 @@
 // a failure leaves a screenshot under e2e/out/. Files run side by side in workers.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { seedStorage } from './app.mjs';
 import { currentRouteTable, judgeSkip } from './skipRule.mjs';
 
 const registered = [];
@@ -126,15 +127,7 @@ export async function runTests(tests, { newContext, api, appUrl, outDir, workers
        */
       async openApp(route = '/', { local = {}, session = {} } = {}) {
         if (Object.keys(local).length + Object.keys(session).length > 0) {
-          await context.addInitScript(
-            ({ l, s }) => {
-              if (sessionStorage.getItem('__e2e_seeded') === '1') return;
-              for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
-              for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
-              sessionStorage.setItem('__e2e_seeded', '1');
-            },
-            { l: local, s: session },
-          );
+          await seedStorage(context, { local, session });
         }
         await page.goto(new URL(route, appUrl).href, { waitUntil: 'load' });
         await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {

@@ -4,14 +4,10 @@
 // in English and Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, MESSAGES } from '../fake-api/data.mjs';
-import { stableBox } from '../lib/page.mjs';
+import { signUpThroughForm, stableBox, startAsGuest, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const TEXTS = {
   en: {
@@ -30,11 +26,13 @@ const TEXTS = {
   },
 };
 
+// The sign-up form as typed: the email's trailing space is sent as it stands.
+const NEW_ACCOUNT = { email: 'layla@example.com ', username: 'layla', phone: '091 234 5678', password: 'secret12' };
+
 /** A guest on the home tab taps the posting item, is asked to sign in and opens the sign-in page. */
-async function guestToSignIn({ page, openApp }, language) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+async function guestToSignIn(t, language) {
+  const { page } = t;
+  await startAsGuest(t, language);
   await page.locator(tid('bottom-bar-2')).click();
   const prompt = page.locator(tid('sign-in-prompt'));
   await prompt.waitFor({ state: 'visible', timeout: 10_000 });
@@ -124,11 +122,7 @@ for (const language of ['en', 'ar']) {
     await assertSides(page, language, language === 'ar' ? 'إنشاء حساب' : 'Create an account');
     await page.screenshot({ path: path.join(OUT_DIR, `account-sign-up-${language}.png`) });
 
-    await page.locator(tid('sign-up-email')).fill('layla@example.com ');
-    await page.locator(tid('sign-up-username')).fill('layla');
-    await page.locator(tid('sign-up-phone')).fill('091 234 5678');
-    await page.locator(tid('sign-up-password')).fill('secret12');
-    await page.locator(tid('sign-up-submit')).click();
+    await signUpThroughForm(page, NEW_ACCOUNT);
     await page.getByText(TEXTS[language].created, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
 
     const [register] = api.log({ op: 'register', method: 'POST' });

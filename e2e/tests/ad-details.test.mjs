@@ -4,24 +4,26 @@
 // dialog, and the owner's menu deleting an own ad; in English and in Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER } from '../fake-api/data.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import {
+  holds,
+  navigateHookReady,
+  signInThroughForm,
+  stableBox,
+  startAsGuest,
+  startSignedIn,
+  tid,
+  uncaught,
+} from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
 
 /** The money format of the app: dot thousands, then a no-break space. */
 const money = (price) => `${price.replace(/\B(?=(\d{3})+(?!\d))/g, '.')}\u00a0`;
 
-async function startHome({ page, openApp }, language) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await page
-    .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
-    .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+async function startHome(t, language) {
+  await startAsGuest(t, language);
+  await navigateHookReady(t.page);
 }
 
 /** A priced ad of the sample data with several pictures. */
@@ -117,10 +119,7 @@ for (const language of ['en', 'ar']) {
     });
     await page.screenshot({ path: path.join(OUT_DIR, `ad-details-${language}.png`) });
     await checkGallery(page, ad, language);
-    assert.deepEqual(
-      errors.filter((e) => e.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(uncaught(errors), []);
   });
 }
 
@@ -172,12 +171,6 @@ function discountedAd(api) {
   return ad;
 }
 
-async function fillSignIn(page, prefix) {
-  await page.locator(tid(`${prefix}-email`)).fill(DEMO_USER.user_email);
-  await page.locator(tid(`${prefix}-password`)).fill(DEMO_USER.password);
-  await page.locator(tid(`${prefix}-submit`)).click();
-}
-
 for (const language of ['en', 'ar']) {
   test(`a guest taps the heart, signs in and is back on the ad, where the heart adds it (${language})`, async (t) => {
     const { page, api, errors } = t;
@@ -197,7 +190,7 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('ad-details-page')).waitFor({ state: 'detached', timeout: 10_000 });
     api.clearLog();
 
-    await fillSignIn(page, 'login');
+    await signInThroughForm(page);
     // The same ad again, asked for as the signed-in user.
     const reload = await waitFor(() => api.log({ op: 'getAdByID' })[0], {
       message: 'the ad asked for again',
@@ -224,10 +217,7 @@ for (const language of ['en', 'ar']) {
     const [add] = api.log({ op: 'addFavAdByAuthorID', method: 'POST' });
     assert.equal(add.bodyText, JSON.stringify({ author_id: String(DEMO_USER.ID), ad_id: String(ad.id) }));
     assert.ok(api.state.favourites.get(DEMO_USER.ID).has(ad.id), 'the server keeps the favourite');
-    assert.deepEqual(
-      errors.filter((e) => e.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(uncaught(errors), []);
   });
 
   test(`a guest's call tap opens the sign-in dialog; after it the next tap opens the call screen (${language})`, async (t) => {
@@ -238,7 +228,7 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('call-half')).click();
     await page.locator(tid('login-dialog')).waitFor({ state: 'visible', timeout: 10_000 });
     await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-call-dialog-${language}.png`) });
-    await fillSignIn(page, 'login-dialog');
+    await signInThroughForm(page, { form: 'login-dialog' });
     await page.locator(tid('login-dialog')).waitFor({ state: 'detached', timeout: 10_000 });
     // That tap started nothing more.
     await holds(async () => (await page.locator(tid('call-page')).count()) === 0, { message: 'no call screen' });
@@ -249,13 +239,9 @@ for (const language of ['en', 'ar']) {
   });
 
   test(`the owner's menu deletes an own active ad, and the home frame is the only page (${language})`, async (t) => {
-    const { page, api, openApp, errors } = t;
-    await openApp('/', signedInStorage(api, { language }));
-    await page
-      .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
-      .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
-    await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-    if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+    const { page, api, errors } = t;
+    await startSignedIn(t, language);
+    await navigateHookReady(page);
     const own = api.state.ads.find((a) => a.sellerId === DEMO_USER.ID && a.status === 'active');
     assert.ok(own, 'the demo account owns an active ad');
     await openById(page, own.id);
@@ -286,21 +272,15 @@ for (const language of ['en', 'ar']) {
     await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.locator(tid('bottom-bar')).count(), 1, 'one home frame, and nothing under it');
     await page.screenshot({ path: path.join(OUT_DIR, `ad-actions-deleted-${language}.png`) });
-    assert.deepEqual(
-      errors.filter((e) => e.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(uncaught(errors), []);
   });
 }
 
 for (const language of ['en', 'ar']) {
   test(`the owner's menu opens the posting form on the ad to edit (${language})`, async (t) => {
-    const { page, api, openApp } = t;
-    await openApp('/', signedInStorage(api, { language }));
-    await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-    await page
-      .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
-      .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
+    const { page, api } = t;
+    await startSignedIn(t, language);
+    await navigateHookReady(page);
     const own = api.state.ads.find((a) => a.sellerId === DEMO_USER.ID && a.status === 'active');
     await openById(page, own.id);
     await page.locator(tid('owner-menu')).click();

@@ -1,19 +1,16 @@
 // The paged ad grid as it is drawn: every card fills its cell, so cards stand 8 apart in both
 // layouts whatever the cell ratio leaves under their text; in Arabic the grid reads from the right.
 import assert from 'node:assert/strict';
-import { RETURNING_USER } from '../lib/app.mjs';
-import { stableBox, steady } from '../lib/page.mjs';
+import { openHome, stableBox, steady, tid } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-const tid = (id) => `[data-testid="${id}"]`;
 const CARDS = '[data-testid^="list-ad-"], [data-testid^="grid-ad-"]';
 const listPage = (page) => page.locator(tid('AdsByCatIdPage'));
 
-async function openVehicles({ page, openApp }, language) {
+async function openVehicles(t, language) {
+  const { page } = t;
   // The layout tip has been seen: nothing lies over the list.
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language, new_layout_show: '1' } });
-  await page.locator(tid('home-page')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+  await openHome(t, language, { local: { new_layout_show: '1' } });
   await page.evaluate(() => window.__korvessa.navigate('AdsByCatIdPage', { catId: 385, title: 'Vehicles' }));
   await listPage(page).locator(CARDS).first().waitFor({ timeout: 15_000 });
 }
@@ -105,9 +102,8 @@ test('in Arabic the grid starts at the right, in the order of the English grid',
 });
 
 test('"no_ads" stands in the middle of the free space', async (t) => {
-  const { page, openApp } = t;
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en', new_layout_show: '1' } });
-  await page.locator(tid('home-page')).waitFor({ state: 'visible', timeout: 20_000 });
+  const { page } = t;
+  await openHome(t, 'en', { local: { new_layout_show: '1' } });
   // A category without ads.
   await page.evaluate(() => window.__korvessa.navigate('AdsByCatIdPage', { catId: 999999, title: 'Nothing' }));
   const text = listPage(page).getByText('No ads', { exact: true });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, openHome as openHomeTab, stableBox, tid } from '../lib/page.mjs';
+import { holds, openHome as openHomeTab, signInThroughForm, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const TEXTS = {
@@ -99,10 +99,7 @@ for (const language of ['en', 'ar']) {
     const asked = await waitFor(() => api.log({ op: 'filterAds' })[0], { message: 'the sorted list request' });
     const levels = [asked.body.cat_id, asked.body.sub_cat_id, asked.body.sub_sub_cat_id].map(String);
     assert.deepEqual(levels, ['385', '3851', '38511']);
-    assert.deepEqual(
-      errors.filter((e) => e.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(uncaught(errors), []);
   });
 
   test(`"Show more" of the vehicles row and the pro arrow open their ad lists (${language})`, async (t) => {
@@ -183,9 +180,7 @@ for (const language of ['en', 'ar']) {
     await page.getByText(T.tip).click();
     await page.getByText(T.tip).waitFor({ state: 'detached', timeout: 5_000 });
     await seller.locator(tid('seller-show-number')).click();
-    await page.locator(tid('login-dialog-email')).fill('demo@korvessa.test');
-    await page.locator(tid('login-dialog-password')).fill('demo1234');
-    await page.locator(`${tid('login-dialog-submit')} ${tid('custom-button')}`).click();
+    await signInThroughForm(page, { form: 'login-dialog' });
     await seller.locator(tid('seller-phone')).waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal((await seller.locator(tid('seller-phone')).innerText()).trim(), '0501234567');
     assert.equal(await seller.locator(tid('seller-show-number')).count(), 0);

@@ -2,17 +2,15 @@
 // text, its mail link as a link, nothing of the markup itself.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
+import { navigate, navigateHookReady, startAsGuest, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-test('the help text renders with its link on the web', async ({ page, openApp, errors }) => {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'en' } });
-  await page
-    .waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 })
-    .catch(() => assert.fail('the build exposes no window.__korvessa.navigate test hook'));
-  await page.locator('[data-testid="bottom-bar"]').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.evaluate(() => window.__korvessa.navigate('HelpPage'));
+test('the help text renders with its link on the web', async (t) => {
+  const { page, errors } = t;
+  await startAsGuest(t, 'en');
+  await navigateHookReady(page);
+  await navigate(page, 'HelpPage');
   await page.locator('[data-testid="html-view"]').waitFor({ state: 'visible', timeout: 15_000 });
 
   const view = page.locator('[data-testid="html-view"]');
@@ -24,8 +22,5 @@ test('the help text renders with its link on the web', async ({ page, openApp, e
   assert.equal(await link.count(), 1, 'the mail link is drawn once');
   assert.equal(await page.locator('#root script, #root iframe').count(), 0, 'no script or frame in the page');
   await page.screenshot({ path: path.join(OUT_DIR, 'help-html.png') });
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('pageerror')),
-    [],
-  );
+  assert.deepEqual(uncaught(errors), []);
 });

@@ -5,14 +5,11 @@
 // nobody signed in.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { signedInStorage } from '../lib/app.mjs';
+import { seedStorage, signedInStorage } from '../lib/app.mjs';
 import { E2E_CUSTOM_SECURITY, OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, HELP_HTML, TERMS_HTML } from '../fake-api/data.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import { holds, navigate, onHomeFrame, stableBox, startSignedIn, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const TEXTS = {
   en: {
@@ -52,13 +49,9 @@ const ownRequests = (api) => api.log({ method: 'GET' }).filter((e) => OWN_OPS.in
  * The demo account signed in, on the home frame, with `route` opened through the test hook; the
  * layout tip counts as seen unless `freshTip`.
  */
-async function openSignedIn({ page, api, openApp }, language, route, params, { freshTip = false } = {}) {
-  const storage = signedInStorage(api, { language });
-  if (!freshTip) storage.local.new_layout_show = '1';
-  await openApp('/', storage);
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-  await page.evaluate(([r, p]) => window.__korvessa.navigate(r, p), [route, params]);
+async function openSignedIn(t, language, route, params, { freshTip = false } = {}) {
+  await startSignedIn(t, language, { local: freshTip ? {} : { new_layout_show: '1' } });
+  await navigate(t.page, route, params);
 }
 
 /** The tab labels from the start side of the reading direction. */
@@ -304,22 +297,13 @@ async function openSignedInByTouch({ newContext, api, appUrl }, language, route,
   const touch = await newContext({ hasTouch: true });
   const storage = signedInStorage(api, { language });
   if (!freshTip) storage.local.new_layout_show = '1';
-  await touch.addInitScript(
-    ({ l, s }) => {
-      if (sessionStorage.getItem('__e2e_seeded') === '1') return;
-      for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
-      for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
-      sessionStorage.setItem('__e2e_seeded', '1');
-    },
-    { l: storage.local, s: storage.session },
-  );
+  await seedStorage(touch, storage);
   const page = await touch.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   await page.goto(new URL('/', appUrl).href, { waitUntil: 'load' });
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-  await page.evaluate((r) => window.__korvessa.navigate(r), route);
+  await onHomeFrame(page, language);
+  await navigate(page, route);
   return { touch, page, errors };
 }
 

@@ -3,14 +3,11 @@
 // Arabic; a swipe toward the end side and the delete button leave the empty inbox.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import { holds, stableBox, startAsGuest, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-const byId = (id) => `[data-testid="${id}"]`;
 const shot = (page, name) => page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const LANGUAGES = [
   {
@@ -52,12 +49,11 @@ async function drag(page, box, dx) {
 
 for (const lang of LANGUAGES) {
   test(`a message shows its dialog and its inbox row, and deleting it empties the inbox (${lang.code})`, async (t) => {
-    const { page, context, openApp, errors } = t;
+    const { page, context, errors } = t;
     // Away from UTC, so a date read in the wrong zone would read hours off.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Damascus' });
-    await openApp('/', { local: { ...RETURNING_USER, LanguageCode: lang.code } });
-    await page.locator(byId('bottom-bar')).waitFor({ timeout: 30_000 });
+    await startAsGuest(t, lang.code);
     assert.equal(await page.evaluate(() => document.documentElement.dir || 'ltr'), lang.dir);
     assert.equal(await page.evaluate(() => window.crossOriginIsolated), true, 'the page may use SharedArrayBuffer');
     assert.equal(await page.evaluate(() => typeof window.__korvessaPush?.deliver), 'function');
@@ -65,7 +61,7 @@ for (const lang of LANGUAGES) {
     await page.evaluate((m) => window.__korvessaPush.deliver(m), {
       data: { title: lang.title, body: lang.body, 'google.message_id': '0:e2e-1' },
     });
-    const card = page.locator(byId('message-card-plain'));
+    const card = page.locator(tid('message-card-plain'));
     await card.waitFor({ timeout: 10_000 });
     assert.ok(await card.getByText(lang.title).isVisible());
     assert.ok(await card.getByText(lang.body).isVisible());
@@ -82,13 +78,13 @@ for (const lang of LANGUAGES) {
     await card.getByText(lang.close, { exact: true }).click();
     await card.waitFor({ state: 'detached' });
 
-    await page.locator(byId('bottom-bar-1')).click();
-    const item = page.locator(byId('inbox-card-1'));
+    await page.locator(tid('bottom-bar-1')).click();
+    const item = page.locator(tid('inbox-card-1'));
     await item.waitFor({ timeout: 10_000 });
-    assert.ok(await page.locator(byId('common-app-bar')).getByText(lang.inbox).isVisible());
+    assert.ok(await page.locator(tid('common-app-bar')).getByText(lang.inbox).isVisible());
     assert.ok(await item.getByText(lang.title).isVisible());
     assert.ok(await item.getByText(lang.body).isVisible());
-    await waitFor(async () => lang.date.test(await item.locator(byId('inbox-date')).innerText()), {
+    await waitFor(async () => lang.date.test(await item.locator(tid('inbox-date')).innerText()), {
       message: `the date reads ${lang.date}`,
     });
     await shot(page, `inbox-${lang.code}`);
@@ -96,7 +92,7 @@ for (const lang of LANGUAGES) {
     // Toward the end side: right in English, left in Arabic. The pane comes in at the start side.
     const box = await stableBox(item, { viewport: 'inside' });
     await drag(page, box, lang.dir === 'ltr' ? 160 : -160);
-    const del = page.locator(byId('inbox-delete'));
+    const del = page.locator(tid('inbox-delete'));
     await waitFor(
       async () => {
         if (!(await del.isVisible())) return false;
@@ -115,21 +111,20 @@ for (const lang of LANGUAGES) {
 }
 
 test('the update and rating cards; rows are kept across a reload, newest first', async (t) => {
-  const { page, openApp, errors } = t;
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: 'ar' } });
-  await page.locator(byId('bottom-bar')).waitFor({ timeout: 30_000 });
+  const { page, errors } = t;
+  await startAsGuest(t, 'ar');
   await page.evaluate((m) => window.__korvessaPush.deliver(m), { data: { title: 'تحديث متوفر', type: 'update' } });
-  const update = page.locator(byId('message-card-update'));
+  const update = page.locator(tid('message-card-update'));
   await update.getByText('تحديث متوفر').waitFor({ timeout: 10_000 });
   await settled(update);
   await shot(page, 'push-dialog-update-ar');
-  await update.locator(byId('message-update_later')).click();
+  await update.locator(tid('message-update_later')).click();
   await update.waitFor({ state: 'detached' });
 
   await page.evaluate((m) => window.__korvessaPush.deliver(m), {
     data: { title: 'كيف تجد التطبيق؟', body: 'قيّمنا', type: 'rating' },
   });
-  const rating = page.locator(byId('message-card-rating'));
+  const rating = page.locator(tid('message-card-rating'));
   await rating.getByText('كيف تجد التطبيق؟').waitFor({ timeout: 10_000 });
   assert.equal(await rating.locator('[data-testid^="message-face-"]').count(), 5);
   await settled(rating);
@@ -139,9 +134,9 @@ test('the update and rating cards; rows are kept across a reload, newest first',
   await rating.waitFor({ state: 'detached' });
 
   await page.reload({ waitUntil: 'load' });
-  await page.locator(byId('bottom-bar')).waitFor({ timeout: 30_000 });
-  await page.locator(byId('bottom-bar-1')).click();
-  await page.locator(byId('inbox-list')).waitFor({ timeout: 10_000 });
+  await page.locator(tid('bottom-bar')).waitFor({ timeout: 30_000 });
+  await page.locator(tid('bottom-bar-1')).click();
+  await page.locator(tid('inbox-list')).waitFor({ timeout: 10_000 });
   const cards = await page
     .locator('[data-testid^="inbox-card-"]')
     .evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));

@@ -3,14 +3,10 @@
 // back on the form; another main category drops the later pages. In English and Arabic.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { stableBox } from '../lib/page.mjs';
+import { openPostingForm, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { onPage } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const TEXTS = {
   en: {
@@ -29,14 +25,6 @@ const TEXTS = {
   },
 };
 
-async function openPosting({ page, api, openApp }, language) {
-  await openApp('/', signedInStorage(api, { language }));
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-  await page.locator(tid('bottom-bar-2')).click();
-  await page.locator(tid('post-ad-category-card')).waitFor({ state: 'visible', timeout: 15_000 });
-}
-
 /** The names of the posting pages, in order. */
 const pageNames = (page) =>
   page.$$eval('[data-testid^="post-ad-page-"]', (els) =>
@@ -52,7 +40,7 @@ for (const language of ['en', 'ar']) {
   test(`a new ad walks the category levels, the choice pages and the custom fields (${language})`, async (t) => {
     const { page, api, errors } = t;
     const texts = TEXTS[language];
-    await openPosting(t, language);
+    await openPostingForm(t, language);
     await page.getByText(texts.card, { exact: true }).waitFor({ state: 'visible' });
     const view = await waitFor(() => api.log({ op: 'postAdView' })[0], { message: 'the post-ad view request' });
     await page.screenshot({ path: path.join(OUT_DIR, `post-ad-card-${language}.png`) });
@@ -155,7 +143,7 @@ for (const language of ['en', 'ar']) {
 
 test('another main category drops the later pages and starts again from it', async (t) => {
   const { page, errors } = t;
-  await openPosting(t, 'en');
+  await openPostingForm(t, 'en');
   await page.locator(tid('post-ad-category-card')).click();
   await (await onPage(page, 'catID')).locator(tid('post-ad-category-385')).click();
   await (await onPage(page, 'subCatID')).locator(tid('post-ad-category-3851')).click();

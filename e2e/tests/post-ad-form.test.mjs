@@ -6,8 +6,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
-import { onPage, ownAdDetail, photoFile, startSignedIn } from '../lib/postAd.mjs';
+import { holds, openPostingForm, photoFile, stableBox, startSignedIn, tid, uncaught } from '../lib/page.mjs';
+import { onPage, ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 const TEXTS = {
@@ -44,8 +44,7 @@ function jpegSize(buffer) {
  */
 async function formAfterCategory(t, language) {
   const { page } = t;
-  await startSignedIn(t, language);
-  await page.locator(tid('bottom-bar-2')).click();
+  await openPostingForm(t, language);
   await page.locator(tid('post-ad-category-card')).click();
   const categories = await onPage(page, 'catID');
   await categories.locator(tid('post-ad-category-385')).click();

@@ -7,8 +7,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { DEMO_USER } from '../fake-api/data.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
-import { onPage, ownAdDetail, photoFile, startSignedIn } from '../lib/postAd.mjs';
+import { holds, openPostingForm, photoFile, stableBox, startSignedIn, tid, uncaught } from '../lib/page.mjs';
+import { onPage, ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
 // The user's ads' one-time layout tip is another test's.
@@ -48,9 +48,7 @@ const TEXTS = {
 /** The posting form of a new ad, its title and address typed before the chain. */
 async function newAdForm(t, language) {
   const { page } = t;
-  await startSignedIn(t, language, ONE_TIME_TIPS_SEEN);
-  await page.locator(tid('bottom-bar-2')).click();
-  await page.locator(tid('post-ad-category-card')).waitFor({ state: 'visible', timeout: 15_000 });
+  await openPostingForm(t, language, ONE_TIME_TIPS_SEEN);
   const form = await onPage(page, 'firstPage');
   await form.locator(tid('post-ad-title')).fill('Blender 600 W');
   await form.locator(tid('post-ad-address')).fill('Doha, West Bay');

@@ -5,15 +5,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
-import { holds, stableBox, tid, uncaught } from '../lib/page.mjs';
+import { holds, navigateHookReady, openOnHomeFrame, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-async function startHome({ page, openApp }, storage, language) {
-  await openApp('/', storage);
-  await page.waitForFunction(() => typeof window.__korvessa?.navigate === 'function', null, { timeout: 15_000 });
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+async function startHome(t, storage, language) {
+  await openOnHomeFrame(t, language, storage);
+  await navigateHookReady(t.page);
 }
 
 /** The names of the posting pages, in order. */

@@ -9,11 +9,9 @@ import path from 'node:path';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, UPDATE_INFO } from '../fake-api/data.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import { holds, openOnHomeFrame, signInThroughForm, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 const shot = (page, name) => page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
 
 // A picture of the app's own to upload as the profile photo.
@@ -73,10 +71,9 @@ const LANGUAGE_SUBTITLE = { en: 'English(EN)', ar: 'العربية(AR)' };
 const other = (language) => (language === 'ar' ? 'en' : 'ar');
 
 /** The app on the home frame, then the profile tab through the bar. */
-async function openProfileTab({ page, openApp }, language, storage) {
-  await openApp('/', storage);
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+async function openProfileTab(t, language, storage) {
+  const { page } = t;
+  await openOnHomeFrame(t, language, storage);
   await page.locator(tid('bottom-bar-3')).click();
   await page.locator(tid('ProfilePage')).waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -130,9 +127,7 @@ for (const language of ['en', 'ar']) {
 
     await page.locator(tid('profile-sign-in')).click();
     await page.locator(tid('login-page')).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.locator(tid('login-email')).fill(DEMO_USER.user_email);
-    await page.locator(tid('login-password')).fill(DEMO_USER.password);
-    await page.locator(tid('login-submit')).click();
+    await signInThroughForm(page);
     // The new profile tab stands over the guest's one.
     const greeting = page.locator(`${tid('profile-greeting')} >> visible=true`);
     await greeting.waitFor({ state: 'visible', timeout: 15_000 });

@@ -4,7 +4,7 @@
 // scrolled to its end) or a notice under a bar, and a reminder may not cover what it asks for.
 import assert from 'node:assert/strict';
 import { RETURNING_USER, signedInStorage } from '../lib/app.mjs';
-import { by, stableBox, tid, uncaught } from '../lib/page.mjs';
+import { by, navigate, stableBox, tid, uncaught } from '../lib/page.mjs';
 import { ownAdDetail } from '../lib/postAd.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
 import { SYSTEM_BARS_STORAGE, checkScreen, installBarHelpers, overlaps, settle } from '../lib/systemBars.mjs';
@@ -46,8 +46,6 @@ const AD_CARDS = '[data-testid^="grid-ad-"], [data-testid^="list-ad-"]';
 /** Waits for the first ad card inside the newest `root`. */
 const firstAd = (page, root) =>
   by(page, root).last().locator(AD_CARDS).first().waitFor({ state: 'visible', timeout: 15_000 });
-
-const navigate = (page, route, params) => page.evaluate(([r, p]) => window.__korvessa.navigate(r, p), [route, params]);
 
 /** A tap on the dialog's shade, beside the dialog. */
 const tapShade = (page) => page.mouse.click(6, 140);

@@ -5,14 +5,19 @@
 // new password signs in.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { RETURNING_USER } from '../lib/app.mjs';
 import { OUT_DIR } from '../lib/build.mjs';
 import { DEMO_USER, MESSAGES, SMS_CODE } from '../fake-api/data.mjs';
-import { holds, stableBox } from '../lib/page.mjs';
+import {
+  holds,
+  navigate,
+  signInThroughForm,
+  signUpThroughForm,
+  stableBox,
+  startAsGuest,
+  tid,
+  uncaught,
+} from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const tid = (id) => `[data-testid="${id}"]`;
-const uncaught = (errors) => errors.filter((e) => e.startsWith('pageerror'));
 
 const TEXTS = {
   en: {
@@ -23,12 +28,12 @@ const TEXTS = {
   ar: { created: 'تم إنشاء حسابك بنجاح', signedIn: 'تم تسجيل الدخول بنجاح', mismatch: 'كلمتا المرور غير متطابقتين' },
 };
 
+const NEW_ACCOUNT = { email: 'rana@example.com', username: 'rana', phone: '0912345678', password: 'secret12' };
+
 /** A returning guest on the home frame, in the language, then the page opened by name. */
-async function openOn({ page, openApp }, language, route) {
-  await openApp('/', { local: { ...RETURNING_USER, LanguageCode: language } });
-  await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-  if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
-  await page.evaluate((name) => window.__korvessa.navigate(name), route);
+async function openOn(t, language, route) {
+  await startAsGuest(t, language);
+  await navigate(t.page, route);
 }
 
 /** The six cells stand left to right, whatever the language. */
@@ -76,11 +81,7 @@ for (const language of ['en', 'ar']) {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openOn(t, language, 'SignUpPage');
     await page.locator(tid('sign-up-page')).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.locator(tid('sign-up-email')).fill('rana@example.com');
-    await page.locator(tid('sign-up-username')).fill('rana');
-    await page.locator(tid('sign-up-phone')).fill('0912345678');
-    await page.locator(tid('sign-up-password')).fill('secret12');
-    await page.locator(tid('sign-up-submit')).click();
+    await signUpThroughForm(page, NEW_ACCOUNT);
     await page.getByText(TEXTS[language].created, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
 
     const dialog = page.locator(tid('verify-phone-dialog'));
@@ -196,9 +197,7 @@ for (const language of ['en', 'ar']) {
     });
     await reset.waitFor({ state: 'detached' });
     const signIn = page.locator(tid('login-page')).last();
-    await signIn.locator(tid('login-email')).fill(DEMO_USER.user_email);
-    await signIn.locator(tid('login-password')).fill('fresh12');
-    await signIn.locator(tid('login-submit')).click();
+    await signInThroughForm(signIn, { password: 'fresh12' });
     await page.getByText(TEXTS[language].signedIn, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     const [login] = api.log({ op: 'login' });
     assert.equal(login.status, 200);

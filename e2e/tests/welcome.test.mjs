@@ -4,10 +4,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { OUT_DIR } from '../lib/build.mjs';
-import { stableBox, uncaught } from '../lib/page.mjs';
+import { stableBox, tid, uncaught } from '../lib/page.mjs';
 import { test, waitFor } from '../lib/runner.mjs';
-
-const byId = (id) => `[data-testid="${id}"]`;
 
 const LANGUAGES = [
   {
@@ -44,7 +42,7 @@ const shot = (page, name) => page.screenshot({ path: path.join(OUT_DIR, `${name}
 
 /** The onboarding page in view, once its move has ended (it sits at the left edge, full width). */
 async function pageInView(page, id) {
-  const locator = page.locator(`${byId('welcome-current-page')} ${byId(id)}`);
+  const locator = page.locator(`${tid('welcome-current-page')} ${tid(id)}`);
   await locator.waitFor({ state: 'visible', timeout: 10_000 });
   await waitFor(async () => Math.abs((await stableBox(locator))?.x ?? 999) < 1, {
     message: `${id} at rest in view`,
@@ -54,7 +52,7 @@ async function pageInView(page, id) {
 /** The reminder toast, once it has slid fully into view. */
 async function reminderInView(page, text) {
   await waitFor(async () => (await rootText(page)).includes(text), { message: 'the reminder toast' });
-  const toast = page.locator(byId('toast-info')).filter({ hasText: text });
+  const toast = page.locator(tid('toast-info')).filter({ hasText: text });
   const height = page.viewportSize().height;
   let last;
   await waitFor(
@@ -86,18 +84,18 @@ for (const lang of LANGUAGES) {
     `welcome flow in ${lang.code}: language, pages, terms, home; the updated terms once at the next start`,
     async ({ page, openApp, errors }) => {
       await openApp('/');
-      await page.locator(byId('welcome-language-page')).waitFor({ state: 'visible', timeout: 20_000 });
+      await page.locator(tid('welcome-language-page')).waitFor({ state: 'visible', timeout: 20_000 });
       await shot(page, `welcome-${lang.code}-1-language`);
-      assert.equal(await page.locator(byId('welcome-language-en')).innerText(), 'English');
-      assert.match(await page.locator(byId('welcome-language-ar')).innerText(), /العربية/);
+      assert.equal(await page.locator(tid('welcome-language-en')).innerText(), 'English');
+      assert.match(await page.locator(tid('welcome-language-ar')).innerText(), /العربية/);
 
-      await page.locator(byId(lang.button)).click();
+      await page.locator(tid(lang.button)).click();
       await pageInView(page, 'CarPage');
       // The language and the direction have switched before the first page.
       assert.equal(await page.getAttribute('html', 'dir'), lang.dir);
       assert.equal(await page.getAttribute('html', 'lang'), lang.code);
       assert.match(await rootText(page), new RegExp(lang.carTitle));
-      assert.equal(await page.locator(byId('welcome-back')).count(), 0, 'no back on the first page');
+      assert.equal(await page.locator(tid('welcome-back')).count(), 0, 'no back on the first page');
       await shot(page, `welcome-${lang.code}-2-car`);
 
       await swipeAcross(page);
@@ -106,36 +104,36 @@ for (const lang of LANGUAGES) {
       await page.getByText(lang.next, { exact: true }).click();
       await pageInView(page, 'HomePage');
       // "back" sits at the start side, "next" at the end side.
-      const backBox = await stableBox(page.locator(byId('welcome-back')));
-      const nextBox = await stableBox(page.locator(byId('welcome-next')));
+      const backBox = await stableBox(page.locator(tid('welcome-back')));
+      const nextBox = await stableBox(page.locator(tid('welcome-next')));
       assert.equal(backBox.x < nextBox.x, lang.dir === 'ltr', 'back at the start side');
-      assert.equal(await page.locator(byId('welcome-back')).innerText(), lang.back);
+      assert.equal(await page.locator(tid('welcome-back')).innerText(), lang.back);
       await shot(page, `welcome-${lang.code}-3-home`);
 
-      await page.locator(byId('welcome-next')).click();
+      await page.locator(tid('welcome-next')).click();
       await pageInView(page, 'PostPage');
       await shot(page, `welcome-${lang.code}-4-post`);
-      await page.locator(byId('welcome-next')).click();
+      await page.locator(tid('welcome-next')).click();
       await pageInView(page, 'ConditionsPage');
-      await page.locator(byId('welcome-done')).waitFor({ state: 'visible' });
+      await page.locator(tid('welcome-done')).waitFor({ state: 'visible' });
       await waitFor(async () => (await rootText(page)).includes(lang.policyHeading), {
         message: 'the policy in the chosen language',
       });
       await shot(page, `welcome-${lang.code}-5-terms`);
 
       // Unticked: only the reminder.
-      await page.locator(byId('welcome-next')).click();
+      await page.locator(tid('welcome-next')).click();
       await reminderInView(page, lang.reminder);
       await shot(page, `welcome-${lang.code}-6-reminder`);
       assert.equal((await storage(page)).firstInstall, undefined);
 
       // The word beside the box ticks it too.
       await page.getByText(lang.agree, { exact: true }).first().click();
-      assert.equal(await page.locator(byId('terms-agree-row')).getAttribute('aria-checked'), 'true');
+      assert.equal(await page.locator(tid('terms-agree-row')).getAttribute('aria-checked'), 'true');
       await shot(page, `welcome-${lang.code}-7-ticked`);
-      await page.locator(byId('welcome-next')).click();
-      await page.locator(byId('bottom-bar')).waitFor({ state: 'visible', timeout: 15_000 });
-      assert.equal(await page.locator(byId('WelcomeScreen')).count(), 0, 'the flow was replaced');
+      await page.locator(tid('welcome-next')).click();
+      await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await page.locator(tid('WelcomeScreen')).count(), 0, 'the flow was replaced');
 
       const afterFlow = await storage(page);
       assert.equal(afterFlow.LanguageCode, lang.code);
@@ -144,14 +142,14 @@ for (const lang of LANGUAGES) {
 
       // Next start: the updated terms, in the language chosen.
       await page.reload({ waitUntil: 'load' });
-      await page.locator(byId('UpdateConditionsPage')).waitFor({ state: 'visible', timeout: 20_000 });
+      await page.locator(tid('UpdateConditionsPage')).waitFor({ state: 'visible', timeout: 20_000 });
       assert.equal(await page.getAttribute('html', 'dir'), lang.dir);
       await waitFor(async () => (await rootText(page)).includes(lang.updateTitle), {
         message: 'the updated policy in the stored language',
       });
       await shot(page, `update-terms-${lang.code}-1`);
 
-      const box = page.locator(`${byId('update-terms-checkbox')} input`);
+      const box = page.locator(`${tid('update-terms-checkbox')} input`);
       await page.getByText(lang.agree, { exact: true }).click();
       assert.equal(await box.isChecked(), false, 'the word "agree" does not tick the box');
       await page.getByText(lang.accept, { exact: true }).click();
@@ -162,7 +160,7 @@ for (const lang of LANGUAGES) {
       await box.check();
       await shot(page, `update-terms-${lang.code}-3-ticked`);
       await page.getByText(lang.accept, { exact: true }).click();
-      await page.locator(byId('bottom-bar')).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 15_000 });
       const afterUpdate = await storage(page);
       assert.equal(afterUpdate.seeUpdate, 'true');
       assert.equal(afterUpdate.firstInstall, 'true');
@@ -170,9 +168,9 @@ for (const lang of LANGUAGES) {
 
       // The start after: straight to the home frame.
       await page.reload({ waitUntil: 'load' });
-      await page.locator(byId('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
-      assert.equal(await page.locator(byId('UpdateConditionsPage')).count(), 0);
-      assert.equal(await page.locator(byId('WelcomeScreen')).count(), 0);
+      await page.locator(tid('bottom-bar')).waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await page.locator(tid('UpdateConditionsPage')).count(), 0);
+      assert.equal(await page.locator(tid('WelcomeScreen')).count(), 0);
       assert.deepEqual(uncaught(errors), [], 'no uncaught errors');
     },
     { timeoutMs: 150_000 },
