@@ -33,13 +33,19 @@ async function shown(page, id, { timeout = 20_000 } = {}) {
   return el;
 }
 
-/** The demo account signed in, on the home tab, with the bars on (the layout tip already seen). */
-async function openSignedInWithBars(t, language) {
-  const storage = signedInStorage(t.api, { language });
-  await openWithBars(t, { local: { ...storage.local, new_layout_show: '1' }, session: storage.session });
+/** The home tab opened with `storage` and the bars on (the layout tip already seen). */
+async function openHomeWithBars(t, language, { local, session = {} }) {
+  await openWithBars(t, { local: { ...local, new_layout_show: '1' }, session });
   await shown(t.page, 'home-page');
   if (language === 'ar') await t.page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
 }
+
+/** The demo account signed in, on the home tab, with the bars on. */
+const openSignedInWithBars = (t, language) => openHomeWithBars(t, language, signedInStorage(t.api, { language }));
+
+/** A returning guest on the home tab, with the bars on. */
+const openGuestWithBars = (t, language) =>
+  openHomeWithBars(t, language, { local: { ...RETURNING_USER, LanguageCode: language } });
 
 const AD_CARDS = '[data-testid^="grid-ad-"], [data-testid^="list-ad-"]';
 
@@ -117,9 +123,7 @@ for (const language of ['en', 'ar']) {
     async (t) => {
       const { page, errors } = t;
       const faults = [];
-      await openWithBars(t, { local: { ...RETURNING_USER, LanguageCode: language, new_layout_show: '1' } });
-      await shown(page, 'home-page');
-      if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+      await openGuestWithBars(t, language);
       await by(page, 'strip-385').waitFor({ timeout: 20_000 });
       faults.push(...(await checkScreen(page, 'MainHomePage', language)));
 
@@ -201,9 +205,7 @@ for (const language of ['en', 'ar']) {
     async (t) => {
       const { page, errors } = t;
       const faults = [];
-      await openWithBars(t, { local: { ...RETURNING_USER, LanguageCode: language, new_layout_show: '1' } });
-      await shown(page, 'home-page');
-      if (language === 'ar') await page.waitForSelector('html[dir=rtl]', { timeout: 10_000 });
+      await openGuestWithBars(t, language);
 
       await navigate(page, 'AdDetialPage', { adId: 1001, isCompetition: false, isFeatured: '0', imagesAd: [] });
       await shown(page, 'details-bottom-bar');
