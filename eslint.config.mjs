@@ -112,6 +112,13 @@ const importRules = layers.flatMap(({ dir, native = true, patterns }) => {
   ];
 });
 
+const appTextOnly = {
+  name: 'react-native',
+  importNames: ['Text'],
+  allowTypeImports: true,
+  message: "Draw text with AppText (src/shell/theme/AppText.tsx): the theme's colour and the app font.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.expo/', 'e2e/out/', 'coverage/', '**/*.d.ts'] },
   js.configs.recommended,
@@ -164,12 +171,27 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [appTextOnly],
+        },
+      ],
+    },
+  },
+  {
+    // A page takes its route from its props (PageRouteProps), so the route table checks that it
+    // sits on the route whose params it reads; useRoute would read any route unchecked.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
           paths: [
+            appTextOnly,
             {
-              name: 'react-native',
-              importNames: ['Text'],
-              allowTypeImports: true,
-              message: "Draw text with AppText (src/shell/theme/AppText.tsx): the theme's colour and the app font.",
+              name: '@react-navigation/native',
+              importNames: ['useRoute'],
+              message:
+                'A page reads its route from its props (PageRouteProps in src/shell/navigation/useAppNavigation.ts), which the route table checks.',
             },
           ],
         },

@@ -1,8 +1,7 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
-import type { RootStackParamList } from '@/core/routes';
 import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/appState';
 import { useIsRtl, useTranslation, type TranslationKey } from '@/i18n';
 import { LayoutSwitch } from '@/features/ads';
@@ -10,7 +9,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { MY_ADS_TABS, MyAdsTabView, type MyAdsTabKey } from './MyAdsTabs';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** The inactive tab: where a newly posted ad waits for review. */
 export const INACTIVE_TAB_INDEX = 1;
@@ -57,12 +56,11 @@ const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
  * The signed-in user's own ads in five tabs by status, each a paged list of its own that asks
  * for its first page only once the tab is shown. One layout switch serves every tab.
  */
-export function MyAdsPage() {
+export function MyAdsPage({ route }: PageRouteProps<'MyAdsPage'>) {
   const { t } = useTranslation();
   const rtl = useIsRtl();
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'MyAdsPage'>>();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // Used once: the page slides to the inactive tab after its first render, never again.

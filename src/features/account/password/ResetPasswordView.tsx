@@ -1,8 +1,7 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
-import type { RootStackParamList } from '@/core/routes';
 import { UserService } from '@/core/services/UserService';
 import { setCurrentContext } from '@/core/state';
 import { AccountPage, useFormWidth } from '@/features/account/AccountPage';
@@ -14,7 +13,7 @@ import { useTranslation, type TranslationKey } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** How long the server's "password changed" notice shows before the sign-in page opens. */
 export const SIGN_IN_PAGE_DELAY_MS = 1200;
@@ -29,9 +28,9 @@ const PASSWORD_HINTS: Record<'password' | 'confirmation', TranslationKey> = {
 };
 
 /** The code sent by e-mail and a new password twice; after the reset a fresh sign-in page takes its place. */
-export function ResetPasswordView() {
+export function ResetPasswordView({ route }: PageRouteProps<'ResetPasswordView'>) {
   const navigation = useAppNavigation<'ResetPasswordView'>();
-  const { email } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordView'>>().params;
+  const { email } = route.params;
   const { t } = useTranslation();
   const width = useFormWidth();
   const form = useAccountForm(RULES, { values: EMPTY });

@@ -1,6 +1,6 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import type { LoginPageParams, RootStackParamList } from '@/core/routes';
+import type { LoginPageParams } from '@/core/routes';
 import { getAppState } from '@/core/state';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
@@ -11,7 +11,7 @@ import { LinkRow, SubmitButton } from '@/features/account/AuthViews';
 import { routeAfterAuth } from './routeAfterAuth';
 import { SignInFields } from './SignInFields';
 import { useAccountForm } from '@/features/account/useAccountForm';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** How long "Sign_in_successful" shows before the user is sent on. */
 export const SIGN_IN_ROUTING_DELAY_MS = 1000;
@@ -31,9 +31,9 @@ function handedOn(params: LoginPageParams | undefined): LoginPageParams {
 }
 
 /** The full-page sign-in: e-mail and password, then on to a kept link, the return route or the profile tab. */
-export function LoginPage() {
+export function LoginPage({ route }: PageRouteProps<'LoginPage'>) {
   const navigation = useAppNavigation<'LoginPage'>();
-  const params = useRoute<RouteProp<RootStackParamList, 'LoginPage'>>().params;
+  const params = route.params;
   const { t } = useTranslation();
   const width = useFormWidth();
   const form = useAccountForm(SIGN_IN_RULES, { values: EMPTY_SIGN_IN, successHolds: signedIn });

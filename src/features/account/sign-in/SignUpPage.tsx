@@ -1,8 +1,7 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { getAppState, setAppState, setCurrentContext } from '@/core/state';
-import type { RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { readAd, AccountPage, useFormWidth } from '@/features/account/AccountPage';
@@ -14,7 +13,7 @@ import { giveResult } from './pageResults';
 import { routeAfterAuth } from './routeAfterAuth';
 import { useAccountForm } from '@/features/account/useAccountForm';
 import { showVerifyPhoneNumberDialog } from '@/features/account/verify-phone/VerifyPhoneNumberDialog';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** How long "account_has_been_created_successfully" shows before the user is sent on. */
 export const SIGN_UP_ROUTING_DELAY_MS = 1200;
@@ -23,9 +22,9 @@ const RULES = { email: signUpEmailRule, username: userNameRule, phone: phoneNumb
 const EMPTY = { email: '', username: '', phone: '', password: '' };
 
 /** A new account from e-mail, user name, phone and password; the user is signed in with it. */
-export function SignUpPage() {
+export function SignUpPage({ route }: PageRouteProps<'SignUpPage'>) {
   const navigation = useAppNavigation<'SignUpPage'>();
-  const params = useRoute<RouteProp<RootStackParamList, 'SignUpPage'>>().params;
+  const params = route.params;
   const { t } = useTranslation();
   const width = useFormWidth();
   const form = useAccountForm(RULES, { values: EMPTY, successHolds: signedIn });

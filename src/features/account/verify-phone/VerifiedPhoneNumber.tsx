@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { UserService } from '@/core/services/UserService';
 import { setAppState } from '@/core/state';
-import type { RootStackParamList } from '@/core/routes';
 import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { withTransition } from '@/core/ui';
 import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeField';
@@ -18,7 +16,7 @@ import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget'
 import { CodePageLayout } from '@/shell/phone-verify/CodePageLayout';
 import { codePageReducer, startCodePage, verifyEnabled } from './codePage';
 import { CountdownText } from './CountdownText';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** How long the "verified" notice shows before the personal file opens. */
 export const VERIFIED_DELAY_MS = 1200;
@@ -27,9 +25,9 @@ export const VERIFIED_DELAY_MS = 1200;
  * The code page: the six digits sent by SMS, a wait of three minutes before another code may be
  * asked for, the check, and a way past it. It has no back arrow; the system back closes it.
  */
-export function VerifiedPhoneNumber() {
+export function VerifiedPhoneNumber({ route }: PageRouteProps<'VerifiedPhoneNumber'>) {
   const navigation = useAppNavigation<'VerifiedPhoneNumber'>();
-  const { phone } = useRoute<RouteProp<RootStackParamList, 'VerifiedPhoneNumber'>>().params;
+  const { phone } = route.params;
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [state, dispatch] = useReducer(codePageReducer, undefined, () => startCodePage(Date.now()));

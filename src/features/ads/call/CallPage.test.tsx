@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { RootStackParamList } from '@/core/routes';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { CallPage } from './CallPage';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const renderCall = (phone: string | undefined) =>
   render(

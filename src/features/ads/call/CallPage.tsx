@@ -1,8 +1,7 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '@/platform/log';
-import type { RootStackParamList } from '@/core/routes';
 import { useTranslation } from '@/i18n';
 import { openExternalUrl } from '@/platform/openUrl';
 import { CommonAppBar } from '@/shell/components/CommonAppBar';
@@ -10,6 +9,7 @@ import { Icon } from '@/shell/components/Icon';
 import { telLink } from './telLink';
 import { AppText } from '@/shell/theme/AppText';
 import { MaterialColors } from '@/core/helpers/AppColors';
+import type { PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** Hands the number to the telephone application; a failure is only logged. */
 export async function _callService(phone: string | undefined): Promise<void> {
@@ -20,8 +20,7 @@ export async function _callService(phone: string | undefined): Promise<void> {
 }
 
 /** Between a tap on "call" and the dialler: a reminder, the call button and a warning. */
-export function CallPage() {
-  const route = useRoute<RouteProp<RootStackParamList, 'CallPage'>>();
+export function CallPage({ route }: PageRouteProps<'CallPage'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { colors } = theme;

@@ -1,8 +1,7 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Category, type CategoryJson } from '@/core/models/Category';
-import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { debugLog } from '@/platform/log';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
@@ -12,7 +11,7 @@ import { PageBar } from '@/features/ads/lists/PageBar';
 import { CategoryList } from './CategoryList';
 import { getSubCats, mainAllRowTap, subCategoryTap, type CategoryTap, type CategoryTree } from './categoryRules';
 import { nextSubCategoriesOwner, useSubCategories } from './subCategoriesStore';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { type AppNavigation, useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 type Nav = AppNavigation;
 
@@ -39,8 +38,7 @@ export function openCategoryTap(navigation: Nav, tap: CategoryTap): void {
  * The sub-categories of one main category, from the search view's category tree. A failed load
  * shows the no-connection view, whose refresh opens this page afresh.
  */
-export function SubCategoriesPageView() {
-  const route = useRoute<RouteProp<RootStackParamList, 'SubCategoriesPageView'>>();
+export function SubCategoriesPageView({ route }: PageRouteProps<'SubCategoriesPageView'>) {
   const navigation = useAppNavigation();
   const { colors } = useTheme();
   const main = useMemo(() => readCategoryParam(route.params?.category), [route.params]);

@@ -1,19 +1,17 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/core/routes';
 import { PageBar } from '@/features/ads/lists/PageBar';
 import { CategoryList } from './CategoryList';
 import { subAllRowTap, subSubCategoryTap } from './categoryRules';
 import { openCategoryTap, readCategoryParam } from './SubCategoriesPageView';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /**
  * The sub-sub-categories of one sub-category, as the sub-category page handed them over. It
  * loads nothing and leaves the no-connection guard and the current page record alone.
  */
-export function SubSubCategoriesPageView() {
-  const route = useRoute<RouteProp<RootStackParamList, 'SubSubCategoriesPageView'>>();
+export function SubSubCategoriesPageView({ route }: PageRouteProps<'SubSubCategoriesPageView'>) {
   const navigation = useAppNavigation();
   const { colors } = useTheme();
   const { main, sub, rows } = useMemo(

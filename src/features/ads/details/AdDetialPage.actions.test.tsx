@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { makeAdDetailJson, makeAdJson } from '@/core/models/testing/fixtures';
-import type { RouteName } from '@/core/routes';
+import type { RootStackParamList, RouteName } from '@/core/routes';
 import {
   bodyOf,
   queryOf,
@@ -26,7 +26,7 @@ import { settle } from '@/test/settle';
 import { AdDetialPage } from './AdDetialPage';
 import { AFTER_DELETE_MS } from './detailsActions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** A page that shows only its name and params. */
 const Named = ({ route }: { route: { name: string; params?: unknown } }) => (

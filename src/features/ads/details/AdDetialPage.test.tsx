@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { AdDetialPageParams } from '@/core/routes';
+import type { AdDetialPageParams, RootStackParamList } from '@/core/routes';
 import { AD } from '@/core/models/AD';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
 import { AdService, type AdDetailsResult } from '@/core/services/AdService';
@@ -13,7 +13,7 @@ import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoView
 import { settle } from '@/test/settle';
 import { AdDetialPage } from './AdDetialPage';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
   <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>

@@ -1,4 +1,4 @@
-import { CommonActions, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -8,7 +8,6 @@ import { Settings } from '@/core/helpers/Settings';
 import { SimpleAd } from '@/core/models/SimpleAd';
 import { getAppState, setAppState, useAppState } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
-import type { RootStackParamList } from '@/core/routes';
 import { showSignInDialog } from '@/shell/dialogs/signInDialog';
 import { CarouselWidget } from '@/shell/components/CarouselWidget';
 import { AppBarFrame } from '@/shell/components/CommonAppBar';
@@ -50,12 +49,11 @@ import {
   Divider,
 } from './sections';
 import { AppText } from '@/shell/theme/AppText';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 import { useAdDetails } from './useAdDetails';
 
 /** The ad details screen: loads the full ad and shows its sections in a fixed order. */
-export function AdDetialPage() {
-  const route = useRoute<RouteProp<RootStackParamList, 'AdDetialPage'>>();
+export function AdDetialPage({ route }: PageRouteProps<'AdDetialPage'>) {
   const navigation = useAppNavigation();
   const theme = useTheme();
   const { colors } = theme;

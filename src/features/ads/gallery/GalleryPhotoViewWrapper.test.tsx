@@ -5,9 +5,9 @@ import { setLanguage } from '@/i18n';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
 import { GalleryPhotoViewWrapper, physicalKey } from './GalleryPhotoViewWrapper';
-import type { GalleryItem } from '@/core/routes';
+import type { GalleryItem, RootStackParamList } from '@/core/routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const Home = () => <Text testID="under">under</Text>;
 
 const items = ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'].map(
@@ -18,7 +18,7 @@ function renderGallery(galleryItems: GalleryItem[]) {
   render(
     <Providers navigationRef={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Under" component={Home} />
+        <Stack.Screen name="MainHomePage" component={Home} />
         <Stack.Screen name="GalleryPhotoViewWrapper" component={GalleryPhotoViewWrapper} />
       </Stack.Navigator>
     </Providers>,

@@ -1,7 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { RootStackParamList } from '@/core/routes';
 import { setCurrentContext } from '@/core/state/appState';
 import { useIsRtl } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
@@ -10,7 +8,7 @@ import { galleryCounter, pageAt } from './galleryRules';
 import { ZoomablePicture } from './ZoomablePicture';
 import { AppText } from '@/shell/theme/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /**
  * The style key that lands on the given physical side. A native build started in Arabic reads
@@ -24,8 +22,7 @@ export function physicalKey(side: 'left' | 'right', rtl: boolean): 'left' | 'rig
 }
 
 /** The ad's pictures one per page on black: swipe between them, pinch or double-tap to zoom. */
-export function GalleryPhotoViewWrapper() {
-  const route = useRoute<RouteProp<RootStackParamList, 'GalleryPhotoViewWrapper'>>();
+export function GalleryPhotoViewWrapper({ route }: PageRouteProps<'GalleryPhotoViewWrapper'>) {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const rtl = useIsRtl();

@@ -1,8 +1,7 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import type { RootStackParamList } from '@/core/routes';
 import { AdService } from '@/core/services/AdService';
 import { PAGE_SIZE } from '@/core/services/result';
 import { debugLog } from '@/platform/log';
@@ -19,7 +18,7 @@ import {
   type CategoryListRequest,
   type TagListRequest,
 } from './listRules';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** A page's ads; a refusal, a failure or a raised error gives an empty page, which ends the list. */
 async function adsOrNone(
@@ -82,16 +81,16 @@ function AdListPage({
 }
 
 /** The ads of one category: by its id when there is one, else by the title as its slug. */
-export function AdsByCatIdPage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AdsByCatIdPage'>>();
+export function AdsByCatIdPage({ route }: PageRouteProps<'AdsByCatIdPage'>) {
+  const { params } = route;
   const request = useMemo(() => categoryListRequest(params ?? {}), [params]);
   const fetchPage = useCallback((offset: number) => getCategoryAds(request, offset), [request]);
   return <AdListPage title={categoryListTitle(params?.title)} fetchPage={fetchPage} testID="AdsByCatIdPage" />;
 }
 
 /** The ads of one tag: by its id when there is one, else by its slug. */
-export function AdByTagIdPage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AdByTagIdPage'>>();
+export function AdByTagIdPage({ route }: PageRouteProps<'AdByTagIdPage'>) {
+  const { params } = route;
   const request = useMemo(() => tagListRequest(params ?? {}), [params]);
   const fetchPage = useCallback((offset: number) => getTagAds(request, offset), [request]);
   return <AdListPage title={tagListTitle(params ?? {})} fetchPage={fetchPage} testID="AdByTagIdPage" />;

@@ -1,9 +1,8 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Author } from '@/core/models/Author';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import type { RootStackParamList } from '@/core/routes';
 import { AdService } from '@/core/services/AdService';
 import { getAppState } from '@/core/state/appState';
 import { useTranslation } from '@/i18n';
@@ -19,7 +18,7 @@ import { DefaultValue, Loaders } from '@/shell/loaders';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 import { SellerCard } from './SellerCard';
 import { sellerRequest } from './sellerRules';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /**
  * A guest's tap on "Show Number": the sign-in dialog, awaited. True when it closed after a
@@ -35,8 +34,8 @@ export async function signInToShowNumber(): Promise<boolean> {
  * One seller: the card above their ads. The seller record comes with every page of ads; until
  * one has brought it the card is a placeholder, the title empty and the layout switch away.
  */
-export function AuthorAdsPage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AuthorAdsPage'>>();
+export function AuthorAdsPage({ route }: PageRouteProps<'AuthorAdsPage'>) {
+  const { params } = route;
   const navigation = useAppNavigation();
   const { colors } = useTheme();
   const { t } = useTranslation();

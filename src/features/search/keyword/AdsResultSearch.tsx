@@ -1,8 +1,7 @@
-import { useRoute, useTheme, type RouteProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { SimpleAd } from '@/core/models/SimpleAd';
-import type { RootStackParamList } from '@/core/routes';
 import { SearchService } from '@/core/services/SearchService';
 import { useTranslation } from '@/i18n';
 import { HeadingBetweenDividers, PagedAdGrid, usePagedList } from '@/features/ads';
@@ -15,7 +14,7 @@ import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '@/features/search/requestCriteria';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
 /** The keyword results' own requests: one page for a keyword, nothing else chosen. */
 export const BackendService = {
@@ -30,11 +29,10 @@ export const BackendService = {
  * The ads that match a keyword typed on the home tab, with the search field kept in the bar
  * for a new one. No sort, filter or layout switch; the grid follows the chosen layout.
  */
-export function AdsResultSearch() {
+export function AdsResultSearch({ route }: PageRouteProps<'AdsResultSearch'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'AdsResultSearch'>>();
   const opened = typeof route.params?.keyword === 'string' ? route.params.keyword : '';
   // Read by the page fetcher, so a new keyword counts from the next request on.
   const keyword = useRef(opened);
