@@ -53,15 +53,12 @@ const cellText = (page, field) =>
     field,
   );
 
-const LONG_PRESS_MS = 700;
-
-/** Holds the mouse on the field long enough for the paste offer. */
-async function longPress(page, locator) {
+/** Holds the mouse on the field until what a long press opens is shown, then lets go. */
+async function longPress(page, locator, opened) {
   const box = await stableBox(locator, { viewport: 'inside' });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // How long a finger rests on the field, not a wait for the page.
-  await page.waitForTimeout(LONG_PRESS_MS);
+  await opened.waitFor({ state: 'visible', timeout: 5000 });
   await page.mouse.up();
 }
 
@@ -123,9 +120,8 @@ for (const language of ['en', 'ar']) {
     // The right code: typed in Arabic, pasted from the clipboard in English.
     if (language === 'en') {
       await page.evaluate((code) => navigator.clipboard.writeText(`  ${code}99 `), SMS_CODE);
-      await longPress(page, page.locator(tid('phone-code')));
       const offer = page.locator(tid('paste-code-dialog'));
-      await offer.waitFor({ state: 'visible', timeout: 5000 });
+      await longPress(page, page.locator(tid('phone-code')), offer);
       assert.equal(
         (await offer.innerText()).replace(/\s+/g, ' ').trim(),
         `Paste Code Do you want to paste this code ${SMS_CODE} Cancel Paste`,
