@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { AD } from '@/core/models/AD';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
@@ -17,6 +17,7 @@ import type { PageRecord } from '@/features/post-ad/chain/pageRecords';
 import { clearPostAdValues, getPostAdValues, setPostAdValues } from './postAdStore';
 import { PostAdMultiPage } from './PostAdMultiPage';
 import { heldAnswer } from './testing/postingKit';
+import { NamedPage } from '@/test/pageTestKit';
 
 // Pages with buttons that move the pager, standing in for the pages' own views.
 jest.mock('@/features/post-ad/pages/pageViews', () => {
@@ -35,7 +36,6 @@ jest.mock('@/features/post-ad/pages/pageViews', () => {
 });
 
 const Stack = createStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`page-${route.name}`}>{route.name}</Text>;
 
 function renderScreen(params?: Record<string, unknown>, below = false) {
   return render(
@@ -44,9 +44,9 @@ function renderScreen(params?: Record<string, unknown>, below = false) {
         initialRouteName={below ? 'AdDetialPage' : 'PostAdMultiPage'}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Stack.Screen name="AdDetialPage" component={Named} />
+        <Stack.Screen name="AdDetialPage" component={NamedPage} />
         <Stack.Screen name="PostAdMultiPage" component={PostAdMultiPage} initialParams={params} />
-        <Stack.Screen name="MainHomePage" component={Named} />
+        <Stack.Screen name="MainHomePage" component={NamedPage} />
       </Stack.Navigator>
     </Providers>,
   );
@@ -296,7 +296,7 @@ describe('the pager and the back rule', () => {
     render(
       <Providers navigationRef={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="AdDetialPage" component={Named} />
+          <Stack.Screen name="AdDetialPage" component={NamedPage} />
           <Stack.Screen name="PostAdMultiPage" component={PostAdMultiPage} />
         </Stack.Navigator>
       </Providers>,

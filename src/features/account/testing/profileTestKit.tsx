@@ -6,21 +6,15 @@ import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { appInfo } from '@/platform/appInfo';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
-import { AppText } from '@/shell/theme/AppText';
 import { UpdateApp } from '@/shell/update';
 import { LoginPage } from '@/features/account/sign-in/LoginPage';
 import { ProfileDetailsPage } from '@/features/account/personal-file/ProfileDetailsPage';
 import { ProfilePage } from '@/features/account/profile/ProfilePage';
-import { settle, until } from '@/test/pageTestKit';
+import { NamedPage, settle, until } from '@/test/pageTestKit';
 
 export { settle } from '@/test/pageTestKit';
 
 const Stack = createStackNavigator();
-
-/** A page that shows only its name and params. */
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <AppText testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</AppText>
-);
 
 const NAMED: RouteName[] = [
   'MainHomePage',
@@ -47,7 +41,7 @@ export async function renderApp(initialRouteName: RouteName = 'MainHomePage') {
     <KorvessaMainApp>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
         {NAMED.map((name) => (
-          <Stack.Screen key={name} name={name} component={Named} />
+          <Stack.Screen key={name} name={name} component={NamedPage} />
         ))}
         <Stack.Screen name="ProfilePage" component={ProfilePage} />
         <Stack.Screen name="ProfileDetailsPage" component={ProfileDetailsPage} />

@@ -21,17 +21,12 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { hideToast } from '@/shell/overlays/toast';
 import { Providers } from '@/shell/Providers';
-import { AppText } from '@/shell/theme/AppText';
+import { NamedPage } from '@/test/pageTestKit';
 import { settle } from '@/test/settle';
 import { AdDetialPage } from './AdDetialPage';
 import { AFTER_DELETE_MS } from './detailsActions';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** A page that shows only its name and params. */
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <AppText testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</AppText>
-);
 
 const OTHER_PAGES: RouteName[] = ['CallPage', 'PostAdMultiPage', 'AdsByCatIdPage', 'ProfilePage', 'SignUpPage'];
 
@@ -83,11 +78,11 @@ function renderStack() {
   return render(
     <Providers navigationRef={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="MainHomePage">
-        <Stack.Screen name="MainHomePage" component={Named} />
+        <Stack.Screen name="MainHomePage" component={NamedPage} />
         <Stack.Screen name="AdDetialPage" component={AdDetialPage} />
         <Stack.Screen name="LoginPage" component={LoginPage} />
         {OTHER_PAGES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Named} />
+          <Stack.Screen key={name} name={name} component={NamedPage} />
         ))}
       </Stack.Navigator>
     </Providers>,

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { AdDetialPageParams, RootStackParamList } from '@/core/routes';
 import { AD } from '@/core/models/AD';
 import { makeAdDetailJson } from '@/core/models/testing/fixtures';
@@ -10,14 +9,11 @@ import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { GalleryPhotoViewWrapper } from '@/features/ads/gallery/GalleryPhotoViewWrapper';
+import { NamedPage } from '@/test/pageTestKit';
 import { settle } from '@/test/settle';
 import { AdDetialPage } from './AdDetialPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
 
 function renderPage(params: AdDetialPageParams) {
   return render(
@@ -25,10 +21,10 @@ function renderPage(params: AdDetialPageParams) {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="AdDetialPage" component={AdDetialPage} initialParams={params} />
         <Stack.Screen name="GalleryPhotoViewWrapper" component={GalleryPhotoViewWrapper} />
-        <Stack.Screen name="AuthorAdsPage" component={Named} />
-        <Stack.Screen name="AdsByCatIdPage" component={Named} />
-        <Stack.Screen name="AdByTagIdPage" component={Named} />
-        <Stack.Screen name="MainHomePage" component={Named} />
+        <Stack.Screen name="AuthorAdsPage" component={NamedPage} />
+        <Stack.Screen name="AdsByCatIdPage" component={NamedPage} />
+        <Stack.Screen name="AdByTagIdPage" component={NamedPage} />
+        <Stack.Screen name="MainHomePage" component={NamedPage} />
       </Stack.Navigator>
     </Providers>,
   );

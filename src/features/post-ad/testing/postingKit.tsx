@@ -5,16 +5,15 @@ import type { Reply } from '@/core/services/testing/serviceKit';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { closeAllDialogs } from '@/shell/overlays/dialogHost';
 import { Providers } from '@/shell/Providers';
-import { AppText } from '@/shell/theme/AppText';
 import { VIEW } from './chainFixtures';
 import { PostAdMultiPage } from '@/features/post-ad/PostAdMultiPage';
 
+import { NamedPage } from '@/test/pageTestKit';
 export { settle } from '@/test/pageTestKit';
 
 // The real posting screen in a stack, for the phone and sending flows against a loopback server.
 
 const Stack = createStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <AppText testID={`page-${route.name}`}>{route.name}</AppText>;
 
 /** The post-ad view's answer: the chain's view, an ad id, and whether the phone must be checked. */
 export const viewAnswer = (showVerify: boolean, overrides: JsonObject = {}) => ({
@@ -43,9 +42,9 @@ export function renderPosting(params?: Record<string, unknown>) {
   return render(
     <Providers navigationRef={navigationRef}>
       <Stack.Navigator initialRouteName="MainHomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomePage" component={Named} />
+        <Stack.Screen name="MainHomePage" component={NamedPage} />
         <Stack.Screen name="PostAdMultiPage" component={PostAdMultiPage} initialParams={params} />
-        <Stack.Screen name="MyAdsPage" component={Named} />
+        <Stack.Screen name="MyAdsPage" component={NamedPage} />
       </Stack.Navigator>
     </Providers>,
   );

@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { makeAdJson } from '@/core/models/testing/fixtures';
 import type { CategoryLevelsParams, RootStackParamList } from '@/core/routes';
 import { queryOf, startServiceServer, type Reply } from '@/core/services/testing/serviceKit';
 import { getAppState, setAppState } from '@/core/state/appState';
 import { Providers } from '@/shell/Providers';
 import { navigationRef, push } from '@/shell/navigation/navigationRef';
+import { NamedPage } from '@/test/pageTestKit';
 import { settle } from '@/test/settle';
 import { AdsWithFilterAndSort } from './AdsWithFilterAndSort';
 import { resetSortedListStore, useSortedListStore } from './sortedStore';
@@ -94,10 +95,6 @@ function answer({ featured = 0, pages = [], sorts = SORTS }: Answers) {
   });
 }
 
-const Named = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
-
 /** A category page below, the sorted list pushed on it as the category pages do. */
 async function open(params: CategoryLevelsParams) {
   render(
@@ -106,9 +103,9 @@ async function open(params: CategoryLevelsParams) {
         initialRouteName="SubCategoriesPageView"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Stack.Screen name="SubCategoriesPageView" component={Named} />
+        <Stack.Screen name="SubCategoriesPageView" component={NamedPage} />
         <Stack.Screen name="AdsWithFilterAndSort" component={AdsWithFilterAndSort} />
-        <Stack.Screen name="FilterAds" component={Named} />
+        <Stack.Screen name="FilterAds" component={NamedPage} />
       </Stack.Navigator>
     </Providers>,
   );
