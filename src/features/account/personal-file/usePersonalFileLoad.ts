@@ -3,7 +3,6 @@ import { Profile } from '@/core/models/Profile';
 import { UserService } from '@/core/services/UserService';
 import { getAppState, type ScreenContext } from '@/core/state/appState';
 import { logFailure } from '@/platform/log';
-import { useLater } from '@/shell/navigation/useLater';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
 
 export type PersonalFileLoad =
@@ -16,8 +15,7 @@ export type PersonalFileLoad =
  */
 export function usePersonalFileLoad(navigation: ScreenContext, onLoaded: (profile: Profile) => void): PersonalFileLoad {
   const [load, setLoad] = useState<PersonalFileLoad>({ state: 'loading' });
-  const { isMounted } = useLater();
-  useScreenStart(navigation);
+  const shown = useScreenStart(navigation);
 
   useEffect(() => {
     const id = getAppState().currentUser?.id;
@@ -27,7 +25,7 @@ export function usePersonalFileLoad(navigation: ScreenContext, onLoaded: (profil
         return;
       }
       const result = await UserService.GetProfileUser(id);
-      if (!isMounted()) return;
+      if (!shown.current) return;
       if (!result.success) {
         setLoad({ state: 'failed' });
         return;
@@ -44,7 +42,7 @@ export function usePersonalFileLoad(navigation: ScreenContext, onLoaded: (profil
       setLoad({ state: 'loaded', profile, showVerify: result.user.showVerify });
     };
     getProfileUser().catch(logFailure('profile load failed'));
-  }, [navigation, isMounted, onLoaded]);
+  }, [navigation, shown, onLoaded]);
 
   return load;
 }
