@@ -81,11 +81,12 @@ export function ProfileDetailsPage({ navigation }: Props) {
   const [serverPhone, setServerPhone] = useState('');
   /** Whether the server counts that number as verified: a save of another number clears it. */
   const [serverVerified, setServerVerified] = useState(false);
-  const [verified, setVerified] = useState(false);
   const [errors, setErrors] = useState<Partial<Record<SaveFieldName, string>>>({});
   const [viewMode, setViewMode] = useState(true);
   const [saving, setSaving] = useState(false);
   const [codeIdle, setCodeIdle] = useState(true);
+  // The badge follows the number typed: only the one the server holds keeps its verification.
+  const verified = verifiedAfterPhoneChange(form.phone, serverPhone, serverVerified);
   const { later, isMounted } = useLater();
   // A press after a code was sent starts nothing more.
   const codeSent = useRef(false);
@@ -95,7 +96,6 @@ export function ProfileDetailsPage({ navigation }: Props) {
     setForm((f) => ({ ...f, phone }));
     setServerPhone(phone);
     setServerVerified(loaded.phoneVerified);
-    setVerified(loaded.phoneVerified);
   }, []);
   const load = usePersonalFileLoad(navigation, onLoaded);
 
@@ -137,7 +137,6 @@ export function ProfileDetailsPage({ navigation }: Props) {
     const keptVerified = sent.phone === serverPhone && serverVerified;
     setServerPhone(sent.phone);
     setServerVerified(keptVerified);
-    setVerified(keptVerified);
     setForm((f) => ({ ...f, newPassword: '', confirmation: '', changePassword: false }));
     showSnackbar(SnackbarWidget.CreateSnackbarSuccess(result.message));
     later(
@@ -178,10 +177,7 @@ export function ProfileDetailsPage({ navigation }: Props) {
 
   const setField = (patch: Partial<SaveFields>) => setForm((f) => ({ ...f, ...patch }));
 
-  const onPhoneChange = (text: string) => {
-    setField({ phone: text });
-    setVerified(verifiedAfterPhoneChange(text, serverPhone, serverVerified));
-  };
+  const onPhoneChange = (text: string) => setField({ phone: text });
 
   const togglePassword = () => {
     setField({ changePassword: !form.changePassword, newPassword: '', confirmation: '' });
