@@ -1,6 +1,6 @@
 import { getAppState, setAppState } from '@/core/state/appState';
 import { i18n } from '@/i18n';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { decideBackPress } from './backRule';
 import { homeScrollOffset, scrollHomeToTop } from '@/shell/tab-bar/homeScroll';
 
@@ -35,7 +35,7 @@ export async function onWillPop(deps: BackDeps): Promise<boolean> {
     case 'toast': {
       const text = i18n.t('Click_again_to_exit');
       if (deps.toast) deps.toast(text);
-      else showToast({ type: 'info', text, position: 'bottom', duration: SHORT_TOAST_MS });
+      else showShortToast(text);
       break;
     }
     case 'home':

@@ -14,7 +14,7 @@ import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { useHomeScroll } from '@/shell/tab-bar/homeScroll';
 import { push } from '@/shell/navigation/navigationRef';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { withTransition } from '@/shell/transitions';
 import { CategoryListWidget } from './CategoryListWidget';
 import { FeaturedAds } from './featuredAds';
@@ -112,12 +112,7 @@ function HomeAppBar() {
   const onSubmit = () => {
     inputRef.current?.focus();
     if (searchSubmitAction(text) === 'askForWord') {
-      showToast({
-        type: 'info',
-        text: t('please_enter_a_word_to_search'),
-        position: 'bottom',
-        duration: SHORT_TOAST_MS,
-      });
+      showShortToast(t('please_enter_a_word_to_search'));
       return;
     }
     setIsSearching(false);

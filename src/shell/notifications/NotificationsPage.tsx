@@ -16,7 +16,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { Popups } from '@/shell/dialogs/Popups';
 import { useBackKey } from '@/shell/navigation/useBackKey';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { ButtomNavBar } from '@/shell/tab-bar/ButtomNavBar';
 import { AppText } from '@/shell/theme/AppText';
 import { DatabaseHelper } from './DatabaseHelper';
@@ -42,7 +42,7 @@ export async function onWillPop(navigation: Nav, now: number = Date.now()): Prom
     setAppState({ selectedTabIndex: 0 });
     navigation.replace('MainHomePage');
   } else {
-    showToast({ type: 'info', text: i18n.t('Click_again_to_exit'), position: 'bottom', duration: SHORT_TOAST_MS });
+    showShortToast(i18n.t('Click_again_to_exit'));
   }
   return false;
 }
@@ -169,12 +169,7 @@ export function NotificationsPage({ navigation }: Props) {
     async (id: number) => {
       const deleted = await database.delete(id);
       if (deleted > 0) {
-        showToast({
-          type: 'success',
-          text: i18n.t('removed_successfully'),
-          position: 'bottom',
-          duration: SHORT_TOAST_MS,
-        });
+        showShortToast(i18n.t('removed_successfully'), { type: 'success' });
         await getNotifications();
       }
     },

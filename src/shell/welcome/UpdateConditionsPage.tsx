@@ -12,7 +12,7 @@ import { useTranslation } from '@/i18n';
 import { logFailure } from '@/platform/log';
 import { APP_BAR_HEIGHT } from '@/shell/components/CommonAppBar';
 import { HtmlView } from '@/shell/components/htmlViewer';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { useAppPalette } from '@/shell/theme/themeStore';
 import { POLICY_HEIGHT_SHARE } from './ConditionsPage';
 import { policyLanguageOf, updatedPolicyDocument } from './policy/policyDocuments';
@@ -43,7 +43,7 @@ export function UpdateConditionsPage({ navigation }: Props) {
   const accept = () => {
     if (!agreed) {
       // At the top: at the bottom it would cover the box and the button it is about.
-      showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: SHORT_TOAST_MS });
+      showShortToast(t('pleas_read_terms'), { position: 'top' });
       return;
     }
     // A failed store is not told: the page simply shows again at the next start.

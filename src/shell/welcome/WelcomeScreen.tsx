@@ -11,7 +11,7 @@ import { LocalStorageServices } from '@/core/storage/LocalStorageServices';
 import { useTranslation, type Language } from '@/i18n';
 import { logFailure } from '@/platform/log';
 import { Icon } from '@/shell/components/Icon';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { KorvessaMainApp } from '@/shell/startup/KorvessaMainApp';
 import { useBottomInset, useSystemBarsPadding } from '@/shell/systemBars/insets';
 import { ConditionsPage } from './ConditionsPage';
@@ -82,7 +82,7 @@ export function WelcomeScreen({ navigation }: Props) {
         return;
       case 'remind':
         // At the top: at the bottom it would cover the check mark it asks for.
-        showToast({ type: 'info', text: t('pleas_read_terms'), position: 'top', duration: SHORT_TOAST_MS });
+        showShortToast(t('pleas_read_terms'), { position: 'top' });
     }
   };
 

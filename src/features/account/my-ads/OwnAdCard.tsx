@@ -8,7 +8,7 @@ import { resetNoConnectionToastGuard, setCurrentContext } from '@/core/state/app
 import { useIsRtl, useTranslation } from '@/i18n';
 import { AdWidget } from '@/features/ads';
 import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { AppText } from '@/shell/theme/AppText';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import {
@@ -46,12 +46,7 @@ function useStatusChange({ statusMap, ad, isActive }: Props) {
     setIsChanging(true);
     const changed = await changeStatusAd(ad.adId, key);
     if (isMounted()) setIsChanging(false);
-    showToast({
-      type: 'info',
-      text: t(changed ? 'Status_changed' : 'The_situation_has_not_changed'),
-      position: 'bottom',
-      duration: SHORT_TOAST_MS,
-    });
+    showShortToast(t(changed ? 'Status_changed' : 'The_situation_has_not_changed'));
   };
   return { currentStatusLabel, isChanging, choose };
 }

@@ -11,7 +11,7 @@ import { SixDigitCodeField } from '@/features/account/code-field/SixDigitCodeFie
 import { useAccountForm, type FieldBinding } from '@/features/account/useAccountForm';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { AppText, appFontFamily } from '@/shell/theme/AppText';
 import { useAppNavigation, type PageRouteProps } from '@/shell/navigation/useAppNavigation';
 
@@ -54,7 +54,7 @@ export function ResetPasswordView({ route }: PageRouteProps<'ResetPasswordView'>
     });
     if (!form.isMounted()) return;
     if (mismatch) {
-      showToast({ type: 'info', text: t('Passwords_not_match'), position: 'bottom', duration: SHORT_TOAST_MS });
+      showShortToast(t('Passwords_not_match'));
       return;
     }
     // A refused reset keeps what was typed and says nothing.

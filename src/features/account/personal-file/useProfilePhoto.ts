@@ -9,7 +9,7 @@ import { logFailure } from '@/platform/log';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
 import { useLater } from '@/shell/navigation/useLater';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { dialogDeleteImage } from './personalFileDialogs';
 
 /** The gallery hands the picture over at half quality. */
@@ -55,12 +55,7 @@ export function useProfilePhoto(ownId: string | undefined): ProfilePhoto {
     picking.current = true;
     try {
       if (!(await Popups.requestPermissionBasedOnAndroidVersion())) {
-        showToast({
-          type: 'info',
-          text: i18n.t('Permission to access gallery denied'),
-          position: 'bottom',
-          duration: SHORT_TOAST_MS,
-        });
+        showShortToast(i18n.t('Permission to access gallery denied'));
         return;
       }
       const picked = await pickImageFromGallery({ quality: PROFILE_PICK_QUALITY });

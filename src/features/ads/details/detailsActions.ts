@@ -6,7 +6,7 @@ import { i18n } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { showAnimatedDialog, type PopupHandle } from '@/shell/dialogs/AnimatedDialog';
 import { Popups } from '@/shell/dialogs/Popups';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 
 /** How long the deletion's success toast shows before the home frame takes over. */
 export const AFTER_DELETE_MS = 800;
@@ -44,7 +44,7 @@ export async function changeFavourite(
 export const favouriteIdle = (): boolean => getAppState().favRequestIdle;
 
 const bottomToast = (key: 'ad_has_been_successfully_deleted' | 'ad_has_not_been_deleted') =>
-  showToast({ type: 'info', text: i18n.t(key), position: 'bottom', duration: SHORT_TOAST_MS });
+  showShortToast(i18n.t(key));
 
 /** From the confirmed deletion until its refusal, or until the home frame took over after its success. */
 let deletionRunning = false;

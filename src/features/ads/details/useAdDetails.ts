@@ -3,7 +3,7 @@ import { AD } from '@/core/models/AD';
 import { AdService, type AdDetailsResult } from '@/core/services/AdService';
 import { getAppState, type ScreenContext } from '@/core/state/appState';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { loadTarget, needsExpiredNotice, showsCompetitionGuestView } from './detailsRules';
 import { showExpiredAdNotice } from './expiredNotice';
 import type { AdDetialPageProps } from './pageParams';
@@ -73,7 +73,7 @@ export function useAdDetails(page: AdDetialPageProps, navigation: ScreenContext)
         });
       } else {
         setState((s) => ({ ...s, loaded: true }));
-        showToast({ type: 'info', text: result.message, position: 'bottom', duration: SHORT_TOAST_MS });
+        showShortToast(result.message);
       }
     });
   }, [page.slug, page.adId, isShown]);

@@ -1,6 +1,6 @@
 import { isDeviceLocaleArabic } from '@/core/helpers/Settings';
 import { i18n } from '@/i18n';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import type { ChainResult, ChainState, ChainStep } from './pageChain';
 import { buildDialog } from '@/features/post-ad/phone/verifyPhone';
 import type { PostAdScreen } from '@/features/post-ad/postAdScreen';
@@ -44,7 +44,7 @@ function applyResult(screen: PostAdScreen, result: ChainResult): void {
       buildDialog(screen);
       return;
     case 'required':
-      showToast({ type: 'info', text: i18n.t('This_field_is_required'), duration: SHORT_TOAST_MS });
+      showShortToast(i18n.t('This_field_is_required'));
       return;
   }
 }

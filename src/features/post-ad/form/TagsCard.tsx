@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { BrandColors, MaterialColors } from '@/core/helpers/AppColors';
 import { i18n, useTranslation } from '@/i18n';
 import { Icon } from '@/shell/components/Icon';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { AppText } from '@/shell/theme/AppText';
 import { usePostAdScreen, usePostAdScreenState, type PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { getPostAdValues } from '@/features/post-ad/postAdStore';
@@ -18,7 +18,7 @@ function enterTag(screen: PostAdScreen, text: string): boolean {
   const result = addTag(screen.get().tags, text, getPostAdValues().adTitle);
   if (result.tags !== screen.get().tags) screen.set({ tags: result.tags });
   if (!result.added) {
-    showToast({ type: 'info', text: i18n.t(result.toast), duration: SHORT_TOAST_MS });
+    showShortToast(i18n.t(result.toast));
     return false;
   }
   screen.rebuildForm();

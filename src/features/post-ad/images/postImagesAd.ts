@@ -3,12 +3,12 @@ import { i18n } from '@/i18n';
 import { compressToJpeg, pickImageFromGallery, type PickedImage } from '@/platform/imagePicking';
 import { debugLog } from '@/platform/log';
 import { Popups, type PopupHandle } from '@/shell/dialogs/Popups';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import type { PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
 import { PICK_QUALITY, SUCCESS_DIALOG_MS, UPLOAD_JPEG, canAcceptPick, compressedName } from './imageRules';
 
-const toast = (text: string, type: 'info' | 'error' = 'info') => showToast({ type, text, duration: SHORT_TOAST_MS });
+const toast = (text: string, type: 'info' | 'error' = 'info') => showShortToast(text, { type });
 
 // Only the message: an HTTP client's error carries the request, with its token.
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : typeof e);

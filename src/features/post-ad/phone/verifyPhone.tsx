@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { UserService } from '@/core/services/UserService';
 import { getAppState } from '@/core/state/appState';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { openDialog, type DialogHandle } from '@/shell/overlays/dialogHost';
 import { PAGE_NAMES, codePageView } from '@/features/post-ad/chain/pageRecords';
 import { RESEND_DELAY_MS, type PostAdScreen } from '@/features/post-ad/postAdScreen';
@@ -12,8 +12,6 @@ import { VerifyDialog } from './VerifyDialog';
 
 // The poster's phone on the posting screen: the field's verified rule, the status row's request
 // for a code, the verify dialog and the code page's way back to the form.
-
-const toast = (text: string) => showToast({ type: 'info', text, duration: SHORT_TOAST_MS });
 
 const nextDeadline = () => Date.now() + RESEND_DELAY_MS;
 
@@ -91,7 +89,7 @@ export async function verifyCode(screen: PostAdScreen): Promise<void> {
   if (!result.success) {
     screen.set({ notBusy: true });
     screen.rebuildForm();
-    toast(result.message);
+    showShortToast(result.message);
     return;
   }
   screen.set({ resendDeadline: nextDeadline(), notBusy: true });
@@ -121,7 +119,7 @@ export async function sendCode(screen: PostAdScreen, from?: DialogHandle): Promi
   if (!result.success) {
     screen.set({ codeEntered: false });
     screen.rebuildForm();
-    toast(result.message);
+    showShortToast(result.message);
   }
   if (!stillShown) return;
   buildVerifiedPhoneNumber(screen);

@@ -3,7 +3,7 @@ import { getAppState } from '@/core/state/appState';
 import { i18n } from '@/i18n';
 import { showSnackbar, SnackbarWidget } from '@/shell/components/SnackbarWidget';
 import { Popups } from '@/shell/dialogs/Popups';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { validateForm } from '@/features/post-ad/form/validateForm';
 import type { PostAdScreen } from '@/features/post-ad/postAdScreen';
 import { getPostAdValues, setPostAdValues } from '@/features/post-ad/postAdStore';
@@ -41,7 +41,7 @@ export async function submit(screen: PostAdScreen): Promise<void> {
     if ('key' in problem && problem.key === 'please_enter_all_values') {
       screen.set({ formScrollRequest: screen.get().formScrollRequest + 1 });
     }
-    showToast({ type: 'info', text: problemText(problem), duration: SHORT_TOAST_MS });
+    showShortToast(problemText(problem));
     return;
   }
 

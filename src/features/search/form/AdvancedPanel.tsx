@@ -14,7 +14,8 @@ import { FONT_FAMILY } from '@/shell/theme/themes';
 import { OutlinedDropdown, type DropdownItem } from '@/features/search/OutlinedDropdown';
 import { FoldingPanel } from './FoldingPanel';
 import { applyChange } from './searchPageStore';
-import { NARROW, showShortToast, useSearchPage } from './searchPageContext';
+import { showShortToast } from '@/shell/overlays/shortToast';
+import { NARROW, useSearchPage } from './searchPageContext';
 import { chooseSubCategory, idNameItems, maxPriceTyped, minPriceTyped, subCategoriesOf } from './searchRules';
 
 type SubItem = DropdownItem & { picture: string };

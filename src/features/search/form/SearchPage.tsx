@@ -16,9 +16,9 @@ import { ChasingDotsSpinner } from '@/shell/components/ChasingDotsSpinner';
 import { AppBarBack, CommonAppBar } from '@/shell/components/CommonAppBar';
 import { useBackKey } from '@/shell/navigation/useBackKey';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { SearchForm } from './SearchForm';
-import { SearchPageContext, showShortToast } from './searchPageContext';
+import { SearchPageContext } from './searchPageContext';
 import { LoadingSearchView, createSearchPageStore, resetVisit, type SearchPageStore } from './searchPageStore';
 import { SearchResults } from './SearchResults';
 import { planBack, presetsOf, searchPressed, type BackSource, type SearchFormCriteria } from './searchRules';
@@ -123,13 +123,7 @@ export function SearchPage({ navigation, route }: Props) {
       store,
       presets,
       () => live,
-      () =>
-        showToast({
-          type: 'error',
-          text: t('An_error_occurred_please_try_again_later'),
-          position: 'bottom',
-          duration: SHORT_TOAST_MS,
-        }),
+      () => showShortToast(t('An_error_occurred_please_try_again_later'), { type: 'error' }),
     ).catch(() => store.setState({ searchViewLoading: false }));
     return () => {
       live = false;

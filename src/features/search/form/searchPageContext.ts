@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
 import type { SearchPageStore } from './searchPageStore';
 
 /** The keyword field, the tiles and the sub-category drop-down take this share of the screen's width. */
@@ -13,6 +12,3 @@ export function useSearchPage(): SearchPageStore {
   if (!store) throw new Error('useSearchPage outside the search screen');
   return store;
 }
-
-export const showShortToast = (text: string) =>
-  showToast({ type: 'info', text, position: 'bottom', duration: SHORT_TOAST_MS });

@@ -10,7 +10,7 @@ import { CommonAppBar } from '@/shell/components/CommonAppBar';
 import { Icon } from '@/shell/components/Icon';
 import { push } from '@/shell/navigation/navigationRef';
 import { useScreenStart } from '@/shell/navigation/useScreenStart';
-import { showToast, SHORT_TOAST_MS } from '@/shell/overlays/toast';
+import { showShortToast } from '@/shell/overlays/shortToast';
 import { FONT_FAMILY } from '@/shell/theme/themes';
 import { withTransition } from '@/shell/transitions';
 import { keywordResultsArgs } from '@/features/search/requestCriteria';
@@ -45,12 +45,7 @@ export function AdsResultSearch({ route }: PageRouteProps<'AdsResultSearch'>) {
 
   const submit = () => {
     if (searchSubmitAction(text) === 'askForWord') {
-      showToast({
-        type: 'info',
-        text: t('please_enter_a_word_to_search'),
-        position: 'bottom',
-        duration: SHORT_TOAST_MS,
-      });
+      showShortToast(t('please_enter_a_word_to_search'));
       return;
     }
     keyword.current = text;
